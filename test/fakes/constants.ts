@@ -1,0 +1,3 @@
+// Minimal expo-constants for the node test project.
+const Constants = { expoConfig: { extra: {} as Record<string, unknown>, version: '1.0.0' } };
+export default Constants;
