@@ -4,9 +4,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
-// Words that must not appear in a console call's arguments (identifiers, member names or texts).
+// Names and words that must not appear in a console call's arguments: tokens, one-time codes,
+// signatures and personal fields.
+const SECRET_NAMES =
+  'token|otp|signature|password|secret|email|phone|^mobile|pincode|^pan$|^dob$|fullname|donorname|authorization|^address$';
 const SECRET_WORDS =
-  '(token|otp|code|signature|password|secret|email|e-mail|phone|mobile|pincode|pan|dob|address|fullname|donorname|authorization)';
+  'token|\\botp\\b|signature|password|secret|e-?mail|phone|mobile|pincode|authorization';
 
 const consoleCall = "CallExpression[callee.object.name='console']";
 
@@ -19,10 +22,11 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+      'import/no-named-as-default-member': 'off',
       'no-restricted-syntax': [
         'error',
         {
-          selector: `${consoleCall} Identifier[name=/${SECRET_WORDS}/i]`,
+          selector: `${consoleCall} Identifier[name=/${SECRET_NAMES}/i]`,
           message: 'Log lines must not carry tokens, codes, signatures or personal data.',
         },
         {

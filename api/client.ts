@@ -1,0 +1,278 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { settings } from '../app/config';
+import { ApiError } from './errors';
+import {
+  authorizationOf,
+  AUTH_USER_FIELDS,
+  loadAuthSession,
+  makeAuthSession,
+  saveAuthSession,
+} from './session';
+import type { AuthSession, AuthUser } from './types';
+
+/** Backend origin without trailing "/". */
+export const BASE_URL: string = settings.baseUrl;
+/** Donation payment service origin without trailing "/". */
+export const DONATION_BASE_URL: string = settings.donationBaseUrl;
+
+const DEFAULT_TIMEOUT_MS = 30000;
+const REFRESH_TIMEOUT_MS = 15000;
+const REFRESH_PATH = '/api/auth/refresh';
+
+/** Joins a base and a path with exactly one "/" between them. */
+export function joinUrl(base: string, path: string): string {
+  const trimmed = base.endsWith('/') ? base.slice(0, -1) : base;
+  return path.startsWith('/') ? `${trimmed}${path}` : `${trimmed}/${path}`;
+}
+
+/** An absolute backend URL: the base URL with one trailing "/" removed, followed by the path. */
+export function absoluteUrl(path: string): string {
+  return joinUrl(BASE_URL, path);
+}
+
+/** Puts an id into a path as exactly one segment, so no id can change the path. */
+export function pathSegment(id: unknown): string {
+  return encodeURIComponent(String(id));
+}
+
+interface ClientRequestConfig extends InternalAxiosRequestConfig {
+  _retriedAfterRefresh?: boolean;
+  /** The call carried the client's token (default or stored), not one its caller set. */
+  _usedClientToken?: boolean;
+}
+
+/** The REST client for the backend. */
+export const api: AxiosInstance = axios.create({
+  baseURL: BASE_URL,
+  timeout: DEFAULT_TIMEOUT_MS,
+  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+});
+
+// Sign-out bumps the generation: a refresh or a storage read that started before it must not
+// bring the signed-out session back.
+let authGeneration = 0;
+let pendingRefresh: Promise<AuthSession | null> | null = null;
+
+function defaultAuthorization(): string | undefined {
+  const value = api.defaults.headers.common.Authorization;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function getAuthHeader(): string | undefined {
+  return defaultAuthorization();
+}
+
+/** Sets the default `Authorization` header for every later call. */
+export function setAuthHeader(tokenType: string, token: string): void {
+  api.defaults.headers.common.Authorization = `${tokenType} ${token}`;
+}
+
+export function clearAuthHeader(): void {
+  delete api.defaults.headers.common.Authorization;
+}
+
+/** Voids any pending token refresh and storage read; sign-out calls it. */
+export function invalidatePendingRefresh(): void {
+  authGeneration += 1;
+  pendingRefresh = null;
+}
+
+/**
+ * Sets the header from the identity service's current session token. True when a token came;
+ * false (header unchanged) when none came or the kit failed.
+ */
+export async function setAuthHeaderFromClerk(
+  getToken: () => Promise<string | null | undefined>,
+): Promise<boolean> {
+  try {
+    const token = await getToken();
+    if (typeof token !== 'string' || token === '') return false;
+    setAuthHeader('Bearer', token);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function field(source: unknown, key: string): unknown {
+  return typeof source === 'object' && source !== null
+    ? (source as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** Merges the refresh reply's user over the stored one, field by field. */
+function mergeRefreshedUser(stored: AuthUser, replyUser: unknown): AuthUser {
+  if (typeof replyUser !== 'object' || replyUser === null) return stored;
+  const merged: Record<string, unknown> = { ...stored };
+  for (const key of AUTH_USER_FIELDS) {
+    const value = field(replyUser, key);
+    if (value !== undefined && value !== null) merged[key] = value;
+  }
+  merged.ourPrivacy = Boolean(merged.ourPrivacy);
+  return merged as unknown as AuthUser;
+}
+
+/**
+ * Exchanges the stored refresh token for a new session, saves it and sets the header. Null when
+ * there is nothing to refresh with, the reply has no access token, or sign-out happened meanwhile.
+ * A failure of the refresh call itself is raised.
+ */
+export async function refreshAuthSession(): Promise<AuthSession | null> {
+  const generation = authGeneration;
+  const stored = await loadAuthSession();
+  const refreshToken = field(stored, 'refreshToken');
+  if (!stored || typeof refreshToken !== 'string' || refreshToken === '') return null;
+
+  const reply = await axios.post(
+    joinUrl(BASE_URL, REFRESH_PATH),
+    { refreshToken },
+    {
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      timeout: REFRESH_TIMEOUT_MS,
+    },
+  );
+  const body = reply.data;
+  if (generation !== authGeneration) return null;
+
+  const replyRefresh = field(body, 'refreshToken');
+  const replyType = field(body, 'tokenType');
+  const hasUser = field(body, 'user') !== undefined && field(body, 'user') !== null;
+  const session = makeAuthSession({
+    accessToken: field(body, 'accessToken'),
+    refreshToken:
+      replyRefresh !== undefined && replyRefresh !== null ? replyRefresh : stored.refreshToken,
+    tokenType: typeof replyType === 'string' && replyType !== '' ? replyType : stored.tokenType,
+    user: hasUser ? mergeRefreshedUser(stored.user, field(body, 'user')) : stored.user,
+  });
+  if (!session) return null;
+
+  await saveAuthSession(session);
+  if (generation !== authGeneration) return null;
+  setAuthHeader(session.tokenType, session.accessToken);
+  return session;
+}
+
+/** True when a failed call's reply says its access token expired. */
+export function isTokenExpiredResponse(status: number | undefined, body: unknown): boolean {
+  if (status !== 401) return false;
+  const code = field(body, 'code');
+  const first = code !== undefined && code !== null ? code : field(body, 'error');
+  const message = field(body, 'message');
+  let json = '';
+  try {
+    json = JSON.stringify(body) ?? '';
+  } catch {
+    json = '';
+  }
+  const text = [
+    first === undefined || first === null ? '' : String(first),
+    typeof message === 'string' ? message : '',
+    json,
+  ]
+    .join(' ')
+    .toLowerCase();
+  return (
+    text.includes('expired') ||
+    text.includes('token_expired') ||
+    text.includes('refresh') ||
+    (text.includes('invalid') && text.includes('token'))
+  );
+}
+
+function toApiError(error: AxiosError): ApiError {
+  const url = error.config?.url;
+  if (error.response) {
+    return new ApiError(error.message, {
+      code: error.code,
+      url,
+      response: {
+        status: error.response.status,
+        statusText: error.response.statusText ?? '',
+        data: error.response.data,
+      },
+    });
+  }
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+    return new ApiError(error.message || 'timeout exceeded', { code: 'ECONNABORTED', url });
+  }
+  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') {
+    return new ApiError(error.message || 'canceled', { code: error.code, url });
+  }
+  const message = /network error/i.test(error.message ?? '') ? error.message : 'Network Error';
+  return new ApiError(message, { code: error.code ?? 'ERR_NETWORK', url });
+}
+
+// Request hook: supply the stored bearer token when neither the call nor the client has one.
+api.interceptors.request.use(async (config: ClientRequestConfig) => {
+  const joined = joinUrl(config.baseURL ?? '', config.url ?? '');
+  if (!joined.includes('/api/')) return config;
+
+  const headers = AxiosHeaders.from(config.headers);
+  config.headers = headers;
+  const own = headers.get('Authorization');
+  const fallback = defaultAuthorization();
+  if (own) {
+    if (own === fallback) config._usedClientToken = true;
+    return config;
+  }
+  if (fallback) {
+    headers.set('Authorization', fallback);
+    config._usedClientToken = true;
+    return config;
+  }
+
+  const generation = authGeneration;
+  const session = await loadAuthSession();
+  const value = authorizationOf(session);
+  if (value && generation === authGeneration) {
+    headers.set('Authorization', value);
+    api.defaults.headers.common.Authorization = value;
+    config._usedClientToken = true;
+  }
+  return config;
+});
+
+// Response hook: renew an expired token once for all waiting calls and repeat each call once.
+api.interceptors.response.use(undefined, async (error: unknown) => {
+  if (error instanceof ApiError) throw error;
+  if (!axios.isAxiosError(error)) throw error;
+  const config = error.config as ClientRequestConfig | undefined;
+  if (!config || !isTokenExpiredResponse(error.response?.status, error.response?.data)) {
+    throw toApiError(error);
+  }
+  if ((config.url ?? '').includes(REFRESH_PATH) || config._retriedAfterRefresh) {
+    throw toApiError(error);
+  }
+
+  let refresh = pendingRefresh;
+  if (!refresh) {
+    const started = refreshAuthSession();
+    refresh = started;
+    pendingRefresh = started;
+    const settle = () => {
+      if (pendingRefresh === started) pendingRefresh = null;
+    };
+    started.then(settle, settle);
+  }
+  let session: AuthSession | null = null;
+  try {
+    session = await refresh;
+  } catch {
+    session = null;
+  }
+  if (!session) throw toApiError(error);
+
+  config._retriedAfterRefresh = true;
+  if (config._usedClientToken) {
+    const headers = AxiosHeaders.from(config.headers);
+    headers.set('Authorization', `${session.tokenType} ${session.accessToken}`);
+    config.headers = headers;
+  }
+  return api.request(config);
+});

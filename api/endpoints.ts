@@ -1,0 +1,626 @@
+import axios from 'axios';
+
+import { appendFilePart } from '../platform/uploadFile';
+import {
+  absoluteUrl,
+  api,
+  BASE_URL,
+  DONATION_BASE_URL,
+  getAuthHeader,
+  pathSegment,
+} from './client';
+import { makeAuthSession, normalizeAuthUser } from './session';
+import type {
+  AddressListResponse,
+  AdminRecord,
+  AppNotification,
+  AuthSession,
+  ClerkSyncProfile,
+  CompletedScheduleRequest,
+  CreateAddressInput,
+  CreateQuotationInput,
+  CreateScheduleRequest,
+  DonationOrder,
+  DonationVerification,
+  ImageAnalysis,
+  NotificationListResponse,
+  PickupStatusUpdate,
+  Quotation,
+  RefurbishedProduct,
+  RescheduleBody,
+  SavedAddress,
+  ScheduleByIdResponse,
+  ScheduleListResponse,
+  ScheduleProductUploadResult,
+  StaffPickupsResponse,
+  UpdateUserBody,
+  UploadResult,
+  UserRecord,
+  Volunteer,
+} from './types';
+
+const UPLOAD_TIMEOUT_MS = 60000;
+const ANALYZE_TIMEOUT_MS = 60000;
+const ANALYZE_RETRY_WAIT_MS = 300;
+const DONATION_TIMEOUT_MS = 30000;
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+// Lets the platform set the multipart content type and boundary.
+const MULTIPART_HEADERS = { Accept: 'application/json', 'Content-Type': 'multipart/form-data' };
+
+type Loose = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function field(source: unknown, key: string): unknown {
+  return isRecord(source) ? source[key] : undefined;
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+// ---------------------------------------------------------------- record normalisers
+
+/**
+ * Fills a pickup's missing `pieces` from `estimatedWeight` (as text), so readers see the weight
+ * of scrap pickups as their piece count. Anything else is given back unchanged.
+ */
+export function normalizePieces<T>(record: T): T {
+  if (!isRecord(record) || !('estimatedWeight' in record)) return record;
+  if (record.pieces !== undefined && record.pieces !== null) return record;
+  const weight = record.estimatedWeight;
+  return {
+    ...record,
+    pieces: weight === null || weight === undefined ? undefined : String(weight),
+  } as T;
+}
+
+export function normalizePiecesList<T>(value: T): T {
+  return (Array.isArray(value) ? value.map((entry) => normalizePieces(entry)) : value) as T;
+}
+
+/** An address's default flag: `isDefult` when present (null included), else `isDefault`. */
+export function normalizeIsDefault(address: unknown): boolean {
+  const source = isRecord(address) ? address : {};
+  const value =
+    'isDefult' in source && source.isDefult !== undefined ? source.isDefult : source.isDefault;
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'string') return value.toLowerCase() === 'true' || value === '1';
+  return Boolean(value);
+}
+
+function withIsDefault(list: unknown[]): SavedAddress[] {
+  return list.map((a) => ({ ...(isRecord(a) ? a : {}), isDefault: normalizeIsDefault(a) }));
+}
+
+// ---------------------------------------------------------------- users and staff
+
+export async function getUserById(id: string): Promise<UserRecord> {
+  return (await api.get(`/api/users/${pathSegment(id)}`)).data;
+}
+
+export async function updateUser(id: string, body: UpdateUserBody | Loose): Promise<unknown> {
+  return (await api.put(`/api/users/${pathSegment(id)}`, body)).data;
+}
+
+export async function deleteUser(id: string): Promise<unknown> {
+  return (await api.delete(`/api/users/${pathSegment(id)}`)).data;
+}
+
+export async function getAdminById(id: string): Promise<AdminRecord> {
+  return (await api.get(`/api/admins/${pathSegment(id)}`)).data;
+}
+
+// ---------------------------------------------------------------- sign-in
+
+export async function signIn(input: {
+  email?: string | null;
+  mobileNumber?: string | null;
+  userType?: string | null;
+}): Promise<unknown> {
+  const body: Loose = { userType: input.userType || 'user' };
+  const email = (input.email ?? '').trim();
+  if (email !== '') body.email = email;
+  const digits = String(input.mobileNumber ?? '').replace(/\D/g, '');
+  if (digits !== '') body.mobileNumber = digits;
+  return (await api.post(absoluteUrl('/api/auth/signin'), body)).data;
+}
+
+export async function adminSignIn(mobileNumber: string | number): Promise<unknown> {
+  return (
+    await api.post(absoluteUrl('/api/auth/signin'), {
+      mobileNumber: String(mobileNumber),
+      userType: 'admin',
+    })
+  ).data;
+}
+
+/**
+ * Exchanges the identity service's token for a backend session. The call carries that token in
+ * place of any backend token.
+ */
+export async function syncClerkToBackend(
+  clerkToken: string,
+  profile: ClerkSyncProfile,
+  extra?: Loose,
+): Promise<AuthSession> {
+  const body = extra ? { ...profile, ...extra } : { ...profile };
+  const reply = await api.post(absoluteUrl('/api/auth/clerk/sync'), body, {
+    headers: { Authorization: `Bearer ${clerkToken}` },
+  });
+  const data = reply.data;
+  const session = makeAuthSession({
+    accessToken: field(data, 'accessToken'),
+    refreshToken: field(data, 'refreshToken'),
+    tokenType: field(data, 'tokenType'),
+    user: normalizeAuthUser(field(data, 'user')),
+  });
+  if (!session) {
+    const message = field(data, 'message');
+    throw new Error(
+      message !== undefined && message !== null ? String(message) : 'Sync did not return a session',
+    );
+  }
+  return session;
+}
+
+// ---------------------------------------------------------------- pictures and analysis
+
+function uploadFailure(body: unknown, fallback: string): Error {
+  return new Error(textOr(field(body, 'message'), fallback));
+}
+
+export async function uploadImagesMultipart(form: FormData): Promise<UploadResult> {
+  const body = (
+    await api.post('/api/upload/images', form, {
+      timeout: UPLOAD_TIMEOUT_MS,
+      headers: MULTIPART_HEADERS,
+    })
+  ).data;
+  const urls = field(body, 'urls');
+  if (!Array.isArray(urls)) throw uploadFailure(body, 'Upload failed');
+  return { urls };
+}
+
+export async function uploadScheduleProductImages(input: {
+  scheduleProductImages?: string[];
+  scheduleProductImage?: string;
+}): Promise<ScheduleProductUploadResult> {
+  let payload: Loose;
+  if (input.scheduleProductImages && input.scheduleProductImages.length > 0) {
+    payload = { scheduleProductImages: input.scheduleProductImages };
+  } else if (input.scheduleProductImage !== undefined && input.scheduleProductImage !== null) {
+    payload = { scheduleProductImage: input.scheduleProductImage };
+  } else {
+    payload = { scheduleProductImages: [] };
+  }
+  const body = (
+    await api.post('/api/upload/schedule-product-images', payload, { timeout: UPLOAD_TIMEOUT_MS })
+  ).data;
+  const list = field(body, 'scheduleProductImage');
+  if (!Array.isArray(list)) throw uploadFailure(body, 'Schedule product image upload failed');
+  return { scheduleProductImage: list };
+}
+
+export async function uploadImages(input: {
+  images?: string[];
+  image?: string;
+}): Promise<UploadResult> {
+  let payload: Loose;
+  if (input.images && input.images.length > 0) payload = { images: input.images };
+  else if (input.image !== undefined && input.image !== null) payload = { image: input.image };
+  else payload = { images: [] };
+  const body = (await api.post('/api/upload/images', payload, { timeout: UPLOAD_TIMEOUT_MS })).data;
+  const urls = field(body, 'urls');
+  if (!Array.isArray(urls)) throw uploadFailure(body, 'Upload failed');
+  return { urls };
+}
+
+/** A failed analysis: only `message` and `response` {status, data}. */
+export class AnalyzeError extends Error {
+  response?: { status: number; data: unknown };
+  code?: string;
+  constructor(message: string, response?: { status: number; data: unknown }, code?: string) {
+    super(message);
+    this.name = 'AnalyzeError';
+    this.response = response;
+    this.code = code;
+  }
+}
+
+function parseAnalyzeBody(text: string): Loose {
+  if (text === '') return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : { message: text, value: parsed };
+  } catch {
+    return { message: text };
+  }
+}
+
+async function analyzeOnce(
+  url: string,
+  file: { uri: string; name: string; type: string },
+  headers: Record<string, string>,
+): Promise<{ status: number; record: Loose }> {
+  const form = new FormData();
+  await appendFilePart(form, 'image', file);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ANALYZE_TIMEOUT_MS);
+  try {
+    const reply = await fetch(url, {
+      method: 'POST',
+      headers,
+      body: form,
+      signal: controller.signal,
+    });
+    const record = parseAnalyzeBody(await reply.text());
+    if (reply.status >= 200 && reply.status <= 299) return { status: reply.status, record };
+    const message = textOr(record.message, `Analyze failed (status ${reply.status})`);
+    throw new AnalyzeError(message, { status: reply.status, data: record });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function uriScheme(uri: unknown): string {
+  if (typeof uri !== 'string') return 'unknown';
+  const colon = uri.indexOf(':');
+  return colon > 0 ? uri.slice(0, colon) : 'unknown';
+}
+
+/** Sends one photo to the backend's image analysis (outside the client; one retry on 5xx). */
+export async function analyzeImage(photo: {
+  uri: string;
+  name?: string | null;
+  type?: string | null;
+}): Promise<ImageAnalysis> {
+  const file = {
+    uri: photo.uri,
+    name: textOr(photo.name, 'capture.jpg'),
+    type: textOr(photo.type, 'image/jpeg'),
+  };
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Cache-Control': 'no-cache',
+    Pragma: 'no-cache',
+  };
+  const auth = getAuthHeader();
+  if (auth) headers.Authorization = auth;
+  const url = absoluteUrl('/api/analyze');
+  safeLog('log', '[api/analyze] Request', {
+    baseUrl: BASE_URL,
+    path: '/api/analyze',
+    uri: photo.uri,
+    scheme: uriScheme(photo.uri),
+    name: file.name,
+    type: file.type,
+    platform: 'android',
+  });
+  try {
+    let outcome: { status: number; record: Loose };
+    try {
+      outcome = await analyzeOnce(url, file, headers);
+    } catch (first) {
+      const status = first instanceof AnalyzeError ? first.response?.status : undefined;
+      if (status === undefined || status < 500) throw first;
+      await new Promise((resolve) => setTimeout(resolve, ANALYZE_RETRY_WAIT_MS));
+      outcome = await analyzeOnce(url, file, headers);
+    }
+    safeLog('log', '[api/analyze] Response', {
+      status: outcome.status,
+      ok: true,
+      route: 'fetch-android',
+    });
+    return outcome.record as ImageAnalysis;
+  } catch (error) {
+    const e = error as AnalyzeError;
+    safeLog('warn', '[api/analyze] Error', {
+      status: e?.response?.status,
+      code: e?.code ?? (e?.name === 'AbortError' ? 'ABORTED' : undefined),
+      message: e?.message,
+      serverMessage: field(e?.response?.data, 'message'),
+    });
+    throw error;
+  }
+}
+
+function safeLog(level: 'log' | 'warn' | 'error', tag: string, details: Loose): void {
+  try {
+    console[level](tag, details);
+  } catch {
+    // A failing log line never breaks the call.
+  }
+}
+
+// ---------------------------------------------------------------- schedules
+
+/** Completes the pickup request with defaults and the capitalised copies the backend reads. */
+export function completeScheduleRequest(request: CreateScheduleRequest): CompletedScheduleRequest {
+  const or = <T>(value: T | null | undefined, fallback: T): T =>
+    value === undefined || value === null ? fallback : value;
+  const number = Number(request.pieces);
+  const pieces =
+    request.pieces === undefined || request.pieces === null || request.pieces === ''
+      ? 0
+      : Number.isNaN(number)
+        ? 0
+        : number;
+  return {
+    ...request,
+    sizeOfScrap: or(request.sizeOfScrap, 'big'),
+    pickupDate: or(request.pickupDate, ''),
+    time: or(request.time, ''),
+    pieces,
+    address: or(request.address, ''),
+    categories: or(request.categories, ''),
+    SizeofSceap: or(request.sizeOfScrap, 'big'),
+    Date: or(request.pickupDate, ''),
+    Pieces: pieces,
+    Address: or(request.address, ''),
+    Categories: or(request.categories, ''),
+  };
+}
+
+export async function createSchedule(request: CreateScheduleRequest): Promise<unknown> {
+  return (await api.post('/api/schedules', completeScheduleRequest(request))).data;
+}
+
+export async function createScheduleMultipart(form: FormData): Promise<unknown> {
+  return (await api.post('/api/schedules', form, { headers: MULTIPART_HEADERS })).data;
+}
+
+const SCHEDULE_LISTS = ['schedules', 'past', 'current', 'pickupwait', 'pickupcancel'] as const;
+
+export async function getSchedules(): Promise<ScheduleListResponse> {
+  const body = (await api.get('/api/schedules')).data;
+  if (!isRecord(body)) return body;
+  const copy: Loose = { ...body };
+  for (const key of SCHEDULE_LISTS) {
+    if (key in copy) copy[key] = normalizePiecesList(copy[key]);
+  }
+  return copy as ScheduleListResponse;
+}
+
+export async function getScheduleById(id: string): Promise<ScheduleByIdResponse> {
+  const body = (await api.get(`/api/schedules/${pathSegment(id)}`)).data;
+  if (isRecord(body) && 'schedule' in body) {
+    return { ...body, schedule: normalizePieces(body.schedule) } as ScheduleByIdResponse;
+  }
+  return body;
+}
+
+export async function cancelPickup(id: string): Promise<unknown> {
+  return (await api.patch(`/api/schedules/${pathSegment(id)}/cancel`, { pickupCancel: true })).data;
+}
+
+export async function rescheduleSchedule(id: string, body: RescheduleBody): Promise<unknown> {
+  return (await api.put(`/api/schedules/${pathSegment(id)}/reschedule`, body)).data;
+}
+
+// ---------------------------------------------------------------- addresses
+
+export async function getAddresses(): Promise<AddressListResponse> {
+  const body = (await api.get('/api/addresses')).data;
+  if (Array.isArray(body)) return withIsDefault(body);
+  if (isRecord(body) && Array.isArray(body.addresses)) {
+    return { ...body, addresses: withIsDefault(body.addresses) };
+  }
+  if (isRecord(body) && Array.isArray(body.data)) {
+    return { ...body, data: withIsDefault(body.data) };
+  }
+  return body;
+}
+
+export async function createAddress(input: CreateAddressInput): Promise<unknown> {
+  const body = {
+    fullAddress: input.fullAddress,
+    areaSocietyLocality: input.areaSocietyLocality,
+    addressType: input.addressType,
+    isDefult: input.isDefault,
+    pinCode: input.pinCode,
+  };
+  return (await api.post('/api/addresses', body)).data;
+}
+
+export async function updateAddress(id: string, input: { isDefault: boolean }): Promise<unknown> {
+  return (await api.put(`/api/addresses/${pathSegment(id)}`, { isDefult: input.isDefault })).data;
+}
+
+export async function deleteAddress(id: string): Promise<unknown> {
+  return (await api.delete(`/api/addresses/${pathSegment(id)}`)).data;
+}
+
+// ---------------------------------------------------------------- catalogue
+
+export async function getProducts(): Promise<unknown> {
+  return (await api.get('/api/products')).data;
+}
+
+export async function getProductsByCategory(name: string): Promise<unknown> {
+  return (await api.get('/api/products/by-category', { params: { categoryName: name.trim() } }))
+    .data;
+}
+
+export async function getProductsBySubcategory(name: string): Promise<unknown> {
+  return (await api.get('/api/products/by-subcategory', { params: { subcategory: name.trim() } }))
+    .data;
+}
+
+export async function getCategories(): Promise<unknown> {
+  return (await api.get('/api/categories')).data;
+}
+
+export async function getSubcategoriesByCategory(name: string): Promise<unknown> {
+  return (await api.get(`/api/subcategories/category/${encodeURIComponent(name.trim())}`)).data;
+}
+
+// ---------------------------------------------------------------- refurbished and quotations
+
+function listUnder<T>(body: unknown, key: string): T[] {
+  const list = field(body, key);
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+export async function getRefurbishedProducts(): Promise<RefurbishedProduct[]> {
+  return listUnder<RefurbishedProduct>((await api.get('/api/refurbished')).data, 'refurbished');
+}
+
+/** A price text read as a decimal number (its leading numeric part), 0 when it gives none. */
+export function readPrice(price: number | string): number {
+  if (typeof price === 'number') return price;
+  const value = parseFloat(price);
+  return Number.isNaN(value) ? 0 : value;
+}
+
+export async function createQuotation(input: CreateQuotationInput): Promise<unknown> {
+  const body = {
+    refurbishedProductId: input.refurbishedProductId,
+    price: readPrice(input.price),
+    mobileNumber: input.mobileNumber,
+    email: input.email ? input.email : '',
+  };
+  return (await api.post('/api/quotations', body)).data;
+}
+
+export async function getMyQuotations(): Promise<Quotation[]> {
+  return listUnder<Quotation>((await api.get('/api/quotations/my')).data, 'quotations');
+}
+
+// ---------------------------------------------------------------- staff pickups
+
+export async function getUnassignedPickups(): Promise<unknown> {
+  const body = (await api.get('/api/pickup-assignment/unassigned')).data;
+  if (Array.isArray(body)) return normalizePiecesList(body);
+  if (isRecord(body) && 'schedules' in body) {
+    return { ...body, schedules: normalizePiecesList(body.schedules) };
+  }
+  return body;
+}
+
+export async function getMyAssignedPickups(): Promise<StaffPickupsResponse> {
+  const body = (await api.get('/api/pickup-assignment/my-pickups')).data;
+  if (isRecord(body) && 'schedules' in body) {
+    return { ...body, schedules: normalizePiecesList(body.schedules) } as StaffPickupsResponse;
+  }
+  return body;
+}
+
+export async function updatePickupStatus(
+  scheduleId: string,
+  body: PickupStatusUpdate,
+): Promise<unknown> {
+  const path = `/api/pickup-assignment/${pathSegment(scheduleId)}/status`;
+  safeLog('log', '[updatePickupStatus] Request:', {
+    method: 'PATCH',
+    path,
+    scheduleId,
+    status: body.status,
+  });
+  try {
+    const reply = await api.patch(path, body);
+    safeLog('log', '[updatePickupStatus] Response:', { status: reply.status });
+    return reply.data;
+  } catch (error) {
+    const e = error as {
+      message?: string;
+      response?: { status?: number; statusText?: string; data?: unknown };
+      config?: { url?: string };
+    };
+    safeLog('error', '[updatePickupStatus] Error:', {
+      message: e?.message,
+      status: e?.response?.status,
+      statusText: e?.response?.statusText,
+      serverMessage: field(e?.response?.data, 'message'),
+      url: e?.config?.url,
+    });
+    throw error;
+  }
+}
+
+// ---------------------------------------------------------------- notifications
+
+export async function getNotifications(): Promise<NotificationListResponse> {
+  return (await api.get('/api/notifications')).data;
+}
+
+export async function markNotificationAsRead(id: string): Promise<unknown> {
+  return (await api.patch(`/api/notifications/${pathSegment(id)}/read`)).data;
+}
+
+/** The entries of a notification reply: a bare list, else `notifications`, else `data`. */
+export function notificationList(body: unknown): AppNotification[] {
+  if (Array.isArray(body)) return body;
+  if (Array.isArray(field(body, 'notifications')))
+    return field(body, 'notifications') as AppNotification[];
+  if (Array.isArray(field(body, 'data'))) return field(body, 'data') as AppNotification[];
+  return [];
+}
+
+// ---------------------------------------------------------------- volunteers
+
+export async function getVolunteers(): Promise<Volunteer[]> {
+  return listUnder<Volunteer>((await api.get('/api/volunteers')).data, 'volunteers');
+}
+
+export async function createVolunteer(body: Volunteer): Promise<unknown> {
+  return (await api.post('/api/volunteers', body)).data;
+}
+
+export async function getVolunteer(id: string): Promise<unknown> {
+  return (await api.get(`/api/volunteers/${pathSegment(id)}`)).data;
+}
+
+export async function updateVolunteer(id: string, body: Partial<Volunteer>): Promise<unknown> {
+  return (await api.put(`/api/volunteers/${pathSegment(id)}`, body)).data;
+}
+
+export async function deleteVolunteer(id: string): Promise<unknown> {
+  return (await api.delete(`/api/volunteers/${pathSegment(id)}`)).data;
+}
+
+// ---------------------------------------------------------------- donation payment service
+
+async function donationPost(
+  tag: string,
+  path: string,
+  payload: unknown,
+  details: Loose,
+): Promise<unknown> {
+  const url = `${DONATION_BASE_URL}${path}`;
+  safeLog('log', `${tag} POST`, { url, ...details });
+  try {
+    const reply = await axios.post(url, payload, {
+      headers: JSON_HEADERS,
+      timeout: DONATION_TIMEOUT_MS,
+    });
+    safeLog('log', `${tag} Response`, { status: reply.status });
+    return reply.data;
+  } catch (error) {
+    const e = error as { message?: string; response?: { status?: number; data?: unknown } };
+    safeLog('warn', `${tag} Error`, {
+      status: e?.response?.status,
+      serverMessage: field(e?.response?.data, 'message'),
+      message: e?.message,
+    });
+    throw error;
+  }
+}
+
+export async function createDonationOrder(order: DonationOrder): Promise<unknown> {
+  return donationPost('[createDonationOrder]', '/api/payment/create-order', order, {
+    amount: order.amount,
+    currency: order.currency,
+    receipt: order.receipt,
+    campaignId: order.campaignId,
+    campaignName: order.campaignName,
+  });
+}
+
+export async function verifyDonationPayment(payload: DonationVerification): Promise<unknown> {
+  return donationPost('[verifyDonationPayment]', '/api/payment/verify', payload, {
+    receipt: payload.receipt,
+  });
+}

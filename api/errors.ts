@@ -1,0 +1,79 @@
+/** The reply part of a failed backend call. */
+export interface ApiErrorResponse {
+  status: number;
+  statusText: string;
+  /** The parsed JSON body, or its text when it was not JSON. */
+  data: unknown;
+}
+
+/**
+ * A failed backend call as callers read it. It keeps only the URL of the request (never its
+ * headers), so logging an error cannot print the bearer token.
+ */
+export class ApiError extends Error {
+  readonly isApiError = true;
+  code?: string;
+  config: { url?: string };
+  response?: ApiErrorResponse;
+
+  constructor(
+    message: string,
+    init: { code?: string; url?: string; response?: ApiErrorResponse } = {},
+  ) {
+    super(message);
+    this.name = 'ApiError';
+    this.code = init.code;
+    this.config = { url: init.url };
+    this.response = init.response;
+  }
+}
+
+export function isApiError(error: unknown): error is ApiError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isApiError?: unknown }).isApiError === true
+  );
+}
+
+/**
+ * Which chain `getApiErrorMessage` walks:
+ * - `standard`: body `message`, own message, fallback; empty texts are passed over;
+ * - `withBodyError`: body `message`, body `error`, own message, fallback; empty texts passed over;
+ * - `signIn`: like `withBodyError`, but the first present value wins even when it is empty;
+ * - `identitySync`: body `message`, own message, fallback; the first present value wins.
+ */
+export type ApiErrorVariant = 'standard' | 'withBodyError' | 'signIn' | 'identitySync';
+
+function field(source: unknown, key: string): unknown {
+  return typeof source === 'object' && source !== null
+    ? (source as Record<string, unknown>)[key]
+    : undefined;
+}
+
+function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+/** The text a screen shows for a failed backend call. */
+export function getApiErrorMessage(
+  error: unknown,
+  fallback: string,
+  variant: ApiErrorVariant = 'standard',
+): string {
+  const body = field(field(error, 'response'), 'data');
+  const withBodyError = variant === 'withBodyError' || variant === 'signIn';
+  const chain: unknown[] = [field(body, 'message')];
+  if (withBodyError) chain.push(field(body, 'error'));
+  chain.push(field(error, 'message'));
+
+  const firstPresentWins = variant === 'signIn' || variant === 'identitySync';
+  for (const value of chain) {
+    const text = asText(value);
+    if (text === undefined) continue;
+    if (firstPresentWins || text !== '') return text;
+  }
+  return fallback;
+}

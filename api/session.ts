@@ -1,0 +1,122 @@
+import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStorage';
+import type { AuthSession, AuthUser } from './types';
+
+export const SESSION_STORAGE_KEY = 'quillore.auth.session.v1';
+
+const USER_DEFAULTS: AuthUser = {
+  id: '',
+  mobileNumber: '',
+  fullName: '',
+  email: null,
+  pincode: '',
+  categoryDescribe: '',
+  ourPrivacy: false,
+  userType: 'user',
+};
+
+export const AUTH_USER_FIELDS = [
+  'id',
+  'mobileNumber',
+  'fullName',
+  'email',
+  'pincode',
+  'categoryDescribe',
+  'ourPrivacy',
+  'userType',
+  'createdAt',
+  'updatedAt',
+] as const;
+
+/**
+ * Builds an `AuthUser` from a backend user record: each field is the record's value when present
+ * and not null, else its default. Values are not converted; `ourPrivacy` is made a boolean.
+ */
+export function normalizeAuthUser(record: unknown): AuthUser {
+  const source = (typeof record === 'object' && record !== null ? record : {}) as Record<
+    string,
+    unknown
+  >;
+  const user: Record<string, unknown> = {};
+  for (const key of AUTH_USER_FIELDS) {
+    const value = source[key];
+    if (value !== undefined && value !== null) user[key] = value;
+    else if (key in USER_DEFAULTS) user[key] = USER_DEFAULTS[key as keyof AuthUser];
+  }
+  user.ourPrivacy = Boolean(source.ourPrivacy);
+  return user as unknown as AuthUser;
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/**
+ * The one rule for building a session from a reply: without a non-empty access token there is
+ * no session (null); an empty or missing token type becomes "Bearer", a missing refresh token "".
+ */
+export function makeAuthSession(fields: {
+  accessToken?: unknown;
+  refreshToken?: unknown;
+  tokenType?: unknown;
+  user: AuthUser;
+}): AuthSession | null {
+  const accessToken = nonEmptyText(fields.accessToken);
+  if (!accessToken) return null;
+  return {
+    accessToken,
+    refreshToken: typeof fields.refreshToken === 'string' ? fields.refreshToken : '',
+    tokenType: nonEmptyText(fields.tokenType) ?? 'Bearer',
+    user: fields.user,
+  };
+}
+
+/** The `Authorization` value of a usable session, or undefined when token or scheme is missing. */
+export function authorizationOf(session: unknown): string | undefined {
+  const token = nonEmptyText(field(session, 'accessToken'));
+  const type = nonEmptyText(field(session, 'tokenType'));
+  return token && type ? `${type} ${token}` : undefined;
+}
+
+function field(source: unknown, key: string): unknown {
+  return typeof source === 'object' && source !== null
+    ? (source as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** Writes the session as one JSON text, replacing what was stored. Storage failures are raised. */
+export async function saveAuthSession(session: AuthSession): Promise<void> {
+  await setSecureItem(SESSION_STORAGE_KEY, JSON.stringify(session));
+}
+
+/** The stored session; null when none is stored or the stored text is not JSON. */
+export async function loadAuthSession(): Promise<AuthSession | null> {
+  const text = await getSecureItem(SESSION_STORAGE_KEY);
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as AuthSession;
+  } catch {
+    return null;
+  }
+}
+
+export async function clearAuthSession(): Promise<void> {
+  await deleteSecureItem(SESSION_STORAGE_KEY);
+}
+
+/** Token cache for the identity-service provider when the kit brings none of its own. */
+export const clerkTokenCache = {
+  async getToken(key: string): Promise<string | null> {
+    try {
+      return await getSecureItem(key);
+    } catch {
+      return null;
+    }
+  },
+  async saveToken(key: string, token: string): Promise<void> {
+    try {
+      await setSecureItem(key, token);
+    } catch {
+      // A token that cannot be cached is fetched again by the kit.
+    }
+  },
+};

@@ -1,0 +1,365 @@
+// Records that travel between the app and its backend, spelled exactly as they travel
+// (`isDefult`, `SizeofSceap`, `pincode` beside `pinCode`). Every field is optional unless noted;
+// fields beyond those listed are passed through.
+
+/** "user" or "admin". */
+export type UserType = 'user' | 'admin';
+/** The `categoryDescribe` values written by the registration form. */
+export type CustomerCategory = 'HouseHold' | 'Business';
+
+/** The user of a session. */
+export interface AuthUser {
+  id: string;
+  mobileNumber: string;
+  fullName: string;
+  email: string | null;
+  pincode: string;
+  categoryDescribe: CustomerCategory | string;
+  ourPrivacy: boolean;
+  userType: UserType | string;
+  createdAt?: string;
+  updatedAt?: string;
+}
+
+/** The signed-in session, in memory and in secure storage. */
+export interface AuthSession {
+  accessToken: string;
+  refreshToken: string;
+  tokenType: string;
+  user: AuthUser;
+}
+
+// Value types of pickups.
+export type AddressType = 'Home' | 'Office' | 'Others';
+export type TimeSlot = '10:30-12:30' | '12:30-14:30' | '14:30-16:30' | '16:30-18:30';
+/** "YYYY-MM-DD". */
+export type ApiDate = string;
+export type VehicleSize = 'small' | 'big';
+export type WasteType = 'scrap' | 'working';
+export type RewardChoice = 'Money' | 'Voucher' | 'Food';
+export type PickupStatus = 'scheduled' | 'pending' | 'completed' | 'cancelled';
+
+type Loose = Record<string, unknown>;
+
+/** A picture entry: a URL text or a record with `url`. */
+export type PictureEntry = string | { url?: string | null; [key: string]: unknown };
+
+export interface PickupStatusFlags {
+  isDone?: boolean;
+  isPickupCancel?: boolean;
+  isPickupWait?: boolean;
+  isPending?: boolean;
+}
+
+export interface PickupSchedule extends Loose {
+  id?: string;
+  _id?: string;
+  scheduleId?: string;
+  status?: PickupStatusFlags | string;
+  pickupStatus?: string;
+  pickupCancel?: boolean;
+  pickupDate?: ApiDate;
+  time?: TimeSlot | string;
+  noOfPieces?: number | string;
+  pieces?: number | string | null;
+  estimatedWeight?: number | null;
+  categories?: string;
+  typeOfWaste?: WasteType | string | null;
+  wePayment?: RewardChoice | string | null;
+  address?: string;
+  sizeOfScrap?: VehicleSize | string;
+  user?: { fullName?: string; mobileNumber?: string; [key: string]: unknown };
+  createdAt?: string;
+  updatedAt?: string;
+  completedAt?: string;
+  completed_at?: string;
+  completedByAdminName?: string;
+  completedBy?: string | { fullName?: string; name?: string };
+  completed_by?: string | { fullName?: string; name?: string };
+  assignedAdminId?: string;
+  assignedAdminName?: string;
+  assignedAdminMobileNumber?: string;
+  scheduleProductImage?: string | string[];
+  scheduleProductImages?: PictureEntry[];
+  productImages?: PictureEntry[];
+  images?: PictureEntry[];
+}
+
+export interface ScheduleListResponse extends Loose {
+  schedules?: PickupSchedule[];
+  past?: PickupSchedule[];
+  current?: PickupSchedule[];
+  pickupwait?: PickupSchedule[];
+  pickupcancel?: PickupSchedule[];
+  counts?: { pickupcancel?: number; [key: string]: unknown };
+}
+
+/** Reply of GET "/api/schedules/:id"; some readers also accept the schedule as the body. */
+export interface ScheduleByIdResponse extends Loose {
+  schedule?: PickupSchedule;
+}
+
+/** Reply of the staff list "/api/pickup-assignment/my-pickups". */
+export interface StaffPickupsResponse extends Loose {
+  schedules?: PickupSchedule[];
+}
+
+export interface PickupStatusUpdate {
+  status: 'completed' | 'cancelled';
+  message: string;
+  scheduleProductImage?: string;
+}
+
+export interface RescheduleBody {
+  pickupDate: ApiDate;
+  time: TimeSlot | string;
+}
+
+/** The body of POST "/api/schedules" as the form assembles it; `createSchedule` completes it. */
+export interface CreateScheduleRequest extends Loose {
+  sizeOfScrap?: VehicleSize | string | null;
+  pickupDate?: ApiDate | null;
+  time?: TimeSlot | string | null;
+  pieces?: number | string | null;
+  address?: string | null;
+  categories?: string | null;
+  subcategory?: string | null;
+  noOfPieces?: number;
+  estimatedWeight?: number;
+  wePayment?: RewardChoice | string | null;
+  productName?: string | null;
+  typeOfWaste?: WasteType | string | null;
+  productCondition?: WasteType | string | null;
+  product_price?: number | null;
+  scheduleProductImage?: string;
+  scheduleProductImages?: string[];
+}
+
+/** The request as it travels, completed with both spellings. */
+export interface CompletedScheduleRequest extends CreateScheduleRequest {
+  sizeOfScrap: string;
+  pickupDate: string;
+  time: string;
+  pieces: number;
+  address: string;
+  categories: string;
+  SizeofSceap: string;
+  Date: string;
+  Pieces: number;
+  Address: string;
+  Categories: string;
+}
+
+export interface SavedAddress extends Loose {
+  id?: string;
+  _id?: string;
+  fullAddress?: string;
+  areaSocietyLocality?: string;
+  addressType?: AddressType | string;
+  pinCode?: string;
+  isDefult?: boolean | string | number | null;
+  isDefault?: boolean;
+}
+
+export interface CreateAddressInput {
+  fullAddress: string;
+  areaSocietyLocality: string;
+  addressType: AddressType | string;
+  isDefault: boolean;
+  pinCode: string;
+}
+
+export type AddressListResponse =
+  SavedAddress[] | ({ addresses?: SavedAddress[]; data?: SavedAddress[] } & Loose);
+
+export interface AppNotification extends Loose {
+  id?: string;
+  type?: string;
+  title?: string;
+  message?: string;
+  createdAt?: string;
+  isRead?: boolean;
+  scheduleId?: string;
+  userType?: UserType | string;
+}
+
+export type NotificationListResponse =
+  | AppNotification[]
+  | ({ notifications?: AppNotification[]; unreadCount?: number; data?: AppNotification[] } & Loose);
+
+interface PersonFields {
+  fullName?: string;
+  email?: string | null;
+  mobileNumber?: string;
+}
+
+/** Reply of GET "/api/users/:id": the fields at the top level or under `user`. */
+export interface UserRecord extends PersonFields, Loose {
+  user?: PersonFields & Loose;
+}
+
+export interface UpdateUserBody {
+  fullName: string;
+  email: string | null;
+}
+
+/** Reply of GET "/api/admins/:id": under `admin`, else `user`, else the body. */
+export interface AdminRecord extends PersonFields, Loose {
+  userType?: string;
+  admin?: PersonFields & { userType?: string } & Loose;
+  user?: PersonFields & { userType?: string } & Loose;
+}
+
+export interface CatalogProduct extends Loose {
+  id?: string;
+  _id?: string;
+  name?: string;
+  productName?: string;
+  price?: number;
+  rate?: number;
+  unit?: string;
+  category?: string;
+  categoryName?: string;
+  image?: string;
+  imageUrl?: string;
+  productImage?: string;
+  img?: string;
+  photo?: string;
+  thumbnail?: string;
+  iconUrl?: string;
+}
+
+export interface ProductCategory extends Loose {
+  id?: string;
+  _id?: string;
+  name?: string;
+  label?: string;
+  categoryName?: string;
+  image?: string;
+  imageUrl?: string;
+  iconUrl?: string;
+}
+
+export type ProductSubcategory =
+  | string
+  | ({
+      id?: string;
+      _id?: string;
+      subcategory?: string;
+      name?: string;
+      subcategoryName?: string;
+    } & Loose);
+
+export interface ImageAnalysisResult extends Loose {
+  category?: string;
+  sub_category?: string;
+  estimated_weight_kg?: number;
+  condition?: string;
+  recyclable?: boolean | string;
+  item_count_estimate?: number;
+  confidence_score?: number;
+  reasoning?: string;
+}
+
+export interface ImageAnalysis extends Loose {
+  estimated_price?: number | string;
+  raw_ai_response?: ImageAnalysisResult;
+  ai_result?: ImageAnalysisResult;
+  image_details?: { width?: number; height?: number };
+  message?: string;
+}
+
+export interface UploadResult {
+  urls: string[];
+}
+
+export interface ScheduleProductUploadResult {
+  scheduleProductImage: string[];
+}
+
+export interface RefurbishedProduct extends Loose {
+  id?: string;
+  name?: string;
+  product?: string;
+  productImages?: string[];
+  category?: string;
+  subcategory?: string;
+  price?: number;
+  description?: string;
+}
+
+export type QuotationStatus = 'pending' | 'accepted' | 'rejected';
+
+export interface Quotation extends Loose {
+  id?: string;
+  price?: number;
+  status?: QuotationStatus | string;
+  mobileNumber?: string;
+  email?: string;
+  createdAt?: string;
+  refurbished?: RefurbishedProduct;
+}
+
+export interface CreateQuotationInput {
+  refurbishedProductId: string;
+  price: number | string;
+  mobileNumber: string;
+  email?: string | null;
+}
+
+export type VolunteerAvailability = 'Weekends' | 'Weekdays' | 'Anytime';
+export type VolunteerStatus = 'active' | 'inactive';
+
+export interface Volunteer extends Loose {
+  id?: string;
+  userId?: string;
+  fullName?: string;
+  mobileNumber?: string;
+  email?: string;
+  address?: string;
+  city?: string;
+  state?: string;
+  pincode?: string;
+  availability?: VolunteerAvailability | string;
+  status?: VolunteerStatus | string;
+  addYourFriendNumber?: number;
+  friendNames?: string[];
+}
+
+export interface DonationNotes {
+  campaignId: string;
+  campaignName: string;
+  donorName: string;
+  email: string;
+  phone: string;
+  donationType: string;
+  dob: string;
+  pan: string;
+  country: string;
+  state: string;
+  city: string;
+  address: string;
+  pincode: string;
+}
+
+export interface DonationOrder {
+  amount: number;
+  currency: string;
+  receipt: string;
+  campaignId: string;
+  campaignName: string;
+  notes: DonationNotes;
+}
+
+export interface DonationVerification {
+  razorpay_payment_id: string;
+  razorpay_order_id: string;
+  razorpay_signature: string;
+  receipt: string;
+  campaignId: string;
+  campaignName: string;
+  notes: DonationNotes;
+}
+
+/** The profile sent to "/api/auth/clerk/sync". */
+export type ClerkSyncProfile = Record<string, unknown>;
