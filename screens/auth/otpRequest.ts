@@ -1,0 +1,68 @@
+import { api } from '../../api/client';
+
+/** Failure texts of a backend that was still starting up; only these earn another attempt. */
+const RETRYABLE_TEXTS = ['buffering timed out', 'server selection timed out', 'ETIMEDOUT'];
+
+/** Waits before the second and the third attempt. */
+export const OTP_RETRY_DELAYS_MS = [1500, 3000];
+
+export const REQUEST_OTP_PATH = '/api/auth/request-otp';
+
+interface FailureShape {
+  message?: unknown;
+  response?: { data?: { message?: unknown } | null };
+}
+
+/** A failed attempt's text: the body's `message`, else the failure's own message, else "". */
+export function otpFailureText(error: unknown): string {
+  const failure = (error ?? {}) as FailureShape;
+  const bodyMessage = failure.response?.data?.message;
+  if (bodyMessage !== undefined && bodyMessage !== null) return String(bodyMessage);
+  if (failure.message !== undefined && failure.message !== null) return String(failure.message);
+  return '';
+}
+
+/** Whether a failure text names one of the start-up time-outs (exact case). */
+export function isRetryableOtpFailure(text: string): boolean {
+  return RETRYABLE_TEXTS.some((needle) => text.includes(needle));
+}
+
+/** The reply's `otpToken` as text, or null when it is absent or empty (null, "", 0, false). */
+export function readOtpToken(body: unknown): string | null {
+  if (!body || typeof body !== 'object') return null;
+  const token = (body as { otpToken?: unknown }).otpToken;
+  if (token === undefined || token === null || token === '' || token === 0 || token === false) {
+    return null;
+  }
+  return String(token);
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Posts one OTP request and gives the reply body. */
+export async function postOtpRequest(email: string): Promise<unknown> {
+  const response = await api.post(REQUEST_OTP_PATH, { email });
+  return response.data;
+}
+
+/**
+ * Asks the backend to mail a one-time code, up to three attempts: a failure whose text names a
+ * start-up time-out is tried again after 1500 ms, then after 3000 ms; any other failure, and the
+ * third one, is raised.
+ */
+export async function requestOtpWithRetry(
+  email: string,
+  post: (email: string) => Promise<unknown> = postOtpRequest,
+): Promise<unknown> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await post(email);
+    } catch (error) {
+      const delay = OTP_RETRY_DELAYS_MS[attempt];
+      if (delay === undefined || !isRetryableOtpFailure(otpFailureText(error))) throw error;
+      await wait(delay);
+    }
+  }
+}
