@@ -1,0 +1,277 @@
+// Draws the app's shipped pictures (company logo, authority logos, welcome icons) from simple
+// shapes and writes them as PNG files under assets/images/. Run: node scripts/make-images.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { PNG } from 'pngjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
+const SAMPLES = 4; // per axis, for smooth edges
+
+function hex(color, alpha = 1) {
+  const n = parseInt(color.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+}
+
+// Shapes: each has `inside(x, y)` and a colour; later shapes are drawn over earlier ones.
+const circle = (cx, cy, r, color) => ({
+  color,
+  inside: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r,
+});
+const ring = (cx, cy, r, width, color) => ({
+  color,
+  inside: (x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    return d <= r && d >= r - width;
+  },
+});
+const roundRect = (x0, y0, w, h, radius, color) => ({
+  color,
+  inside: (x, y) => {
+    if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
+    const dx = Math.max(x0 + radius - x, 0, x - (x0 + w - radius));
+    const dy = Math.max(y0 + radius - y, 0, y - (y0 + h - radius));
+    return dx * dx + dy * dy <= radius * radius;
+  },
+});
+const polygon = (points, color) => ({
+  color,
+  inside: (x, y) => {
+    let hit = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
+    }
+    return hit;
+  },
+});
+const both = (a, b, color) => ({ color, inside: (x, y) => a.inside(x, y) && b.inside(x, y) });
+const arc = (cx, cy, r, width, fromDeg, toDeg, color) => ({
+  color,
+  inside: (x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    if (d > r || d < r - width) return false;
+    let a = (Math.atan2(y - cy, x - cx) * 180) / Math.PI;
+    if (a < 0) a += 360;
+    return fromDeg <= toDeg ? a >= fromDeg && a <= toDeg : a >= fromDeg || a <= toDeg;
+  },
+});
+
+function render(width, height, shapes) {
+  const png = new PNG({ width, height });
+  for (let py = 0; py < height; py += 1) {
+    for (let px = 0; px < width; px += 1) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < SAMPLES; sy += 1) {
+        for (let sx = 0; sx < SAMPLES; sx += 1) {
+          const x = px + (sx + 0.5) / SAMPLES;
+          const y = py + (sy + 0.5) / SAMPLES;
+          let c = [0, 0, 0, 0];
+          for (const shape of shapes) {
+            if (!shape.inside(x, y)) continue;
+            const [cr, cg, cb, ca] = shape.color;
+            const out = ca + c[3] * (1 - ca);
+            c =
+              out === 0
+                ? [0, 0, 0, 0]
+                : [
+                    (cr * ca + c[0] * c[3] * (1 - ca)) / out,
+                    (cg * ca + c[1] * c[3] * (1 - ca)) / out,
+                    (cb * ca + c[2] * c[3] * (1 - ca)) / out,
+                    out,
+                  ];
+          }
+          r += c[0] * c[3];
+          g += c[1] * c[3];
+          b += c[2] * c[3];
+          a += c[3];
+        }
+      }
+      const i = (py * width + px) * 4;
+      const n = SAMPLES * SAMPLES;
+      png.data[i] = a ? Math.round(r / a) : 0;
+      png.data[i + 1] = a ? Math.round(g / a) : 0;
+      png.data[i + 2] = a ? Math.round(b / a) : 0;
+      png.data[i + 3] = Math.round((a / n) * 255);
+    }
+  }
+  return PNG.sync.write(png);
+}
+
+function save(relative, buffer) {
+  const file = join(ROOT, relative);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, buffer);
+  console.log(`wrote assets/images/${relative} (${buffer.length} bytes)`);
+}
+
+// Three chasing arrow heads around a centre: the recycling mark.
+function recycleArrows(cx, cy, r, width, color) {
+  const shapes = [];
+  for (let k = 0; k < 3; k += 1) {
+    const start = k * 120 + 10;
+    shapes.push(arc(cx, cy, r, width, start, start + 85, color));
+    const tip = ((start + 100) * Math.PI) / 180;
+    const back = ((start + 80) * Math.PI) / 180;
+    const outer = r + width * 0.6;
+    const inner = r - width * 1.6;
+    shapes.push(
+      polygon(
+        [
+          [cx + Math.cos(tip) * (r - width / 2), cy + Math.sin(tip) * (r - width / 2)],
+          [cx + Math.cos(back) * outer, cy + Math.sin(back) * outer],
+          [cx + Math.cos(back) * inner, cy + Math.sin(back) * inner],
+        ],
+        color,
+      ),
+    );
+  }
+  return shapes;
+}
+
+// Company logo: a green disc with a white leaf inside the recycling arrows.
+function companyLogo() {
+  const green = hex('#15803d');
+  const light = hex('#22c55e');
+  const white = hex('#ffffff');
+  const size = 512;
+  const c = size / 2;
+  const leafA = circle(c - 46, c, 110, white);
+  const leafB = circle(c + 46, c, 110, white);
+  return render(size, size, [
+    circle(c, c, 250, green),
+    ring(c, c, 236, 10, light),
+    ...recycleArrows(c, c, 200, 26, white),
+    both(leafA, leafB, light),
+    polygon(
+      [
+        [c - 3, c + 100],
+        [c + 3, c + 100],
+        [c + 3, c - 70],
+        [c - 3, c - 70],
+      ],
+      hex('#166534'),
+    ),
+  ]);
+}
+
+// An authority emblem: a round seal at the left and three bars standing for its name.
+function authorityLogo(main, accent, sealShape) {
+  const w = 240;
+  const h = 112;
+  const cy = h / 2;
+  const shapes = [
+    roundRect(2, 2, w - 4, h - 4, 16, hex('#ffffff')),
+    ring(58, cy, 46, 6, main),
+    circle(58, cy, 34, accent),
+  ];
+  if (sealShape === 'drop') {
+    shapes.push(circle(58, cy + 8, 14, hex('#ffffff')));
+    shapes.push(
+      polygon(
+        [
+          [58, cy - 24],
+          [45, cy + 4],
+          [71, cy + 4],
+        ],
+        hex('#ffffff'),
+      ),
+    );
+  } else if (sealShape === 'tree') {
+    shapes.push(
+      polygon(
+        [
+          [58, cy - 24],
+          [40, cy + 10],
+          [76, cy + 10],
+        ],
+        hex('#ffffff'),
+      ),
+    );
+    shapes.push(roundRect(54, cy + 8, 8, 14, 2, hex('#ffffff')));
+  } else {
+    shapes.push(circle(58, cy, 14, hex('#ffffff')));
+    for (let k = 0; k < 8; k += 1) {
+      const a = (k * Math.PI) / 4;
+      shapes.push(circle(58 + Math.cos(a) * 22, cy + Math.sin(a) * 22, 4, hex('#ffffff')));
+    }
+  }
+  shapes.push(roundRect(118, 30, 104, 14, 7, main));
+  shapes.push(roundRect(118, 52, 84, 10, 5, accent));
+  shapes.push(roundRect(118, 70, 96, 10, 5, accent));
+  return render(w, h, shapes);
+}
+
+// The welcome screen's phone with a recycling mark on its screen.
+function phone() {
+  const w = 236;
+  const h = 308;
+  return render(w, h, [
+    roundRect(20, 4, 196, 300, 30, hex('#1f2937')),
+    roundRect(32, 30, 172, 240, 14, hex('#e0f2fe')),
+    roundRect(98, 14, 40, 6, 3, hex('#4b5563')),
+    circle(118, 287, 9, hex('#4b5563')),
+    circle(118, 140, 58, hex('#bbf7d0')),
+    ...recycleArrows(118, 140, 48, 12, hex('#15803d')),
+    roundRect(64, 220, 108, 12, 6, hex('#38bdf8')),
+    roundRect(80, 240, 76, 10, 5, hex('#7dd3fc')),
+  ]);
+}
+
+function camera() {
+  return render(96, 96, [
+    roundRect(30, 18, 30, 16, 5, hex('#0369a1')),
+    roundRect(8, 26, 80, 56, 12, hex('#0ea5e9')),
+    circle(48, 54, 20, hex('#ffffff')),
+    circle(48, 54, 13, hex('#0369a1')),
+    circle(44, 50, 4, hex('#bae6fd')),
+    circle(76, 36, 4, hex('#fde68a')),
+  ]);
+}
+
+function headphone() {
+  const purple = hex('#7c3aed');
+  return render(96, 96, [
+    arc(48, 52, 36, 8, 180, 360, purple),
+    roundRect(8, 50, 22, 34, 9, hex('#a78bfa')),
+    roundRect(66, 50, 22, 34, 9, hex('#a78bfa')),
+    roundRect(12, 56, 10, 22, 5, purple),
+    roundRect(74, 56, 10, 22, 5, purple),
+  ]);
+}
+
+function battery() {
+  const green = hex('#16a34a');
+  return render(96, 96, [
+    roundRect(36, 10, 24, 10, 3, green),
+    roundRect(22, 18, 52, 72, 10, green),
+    roundRect(30, 26, 36, 56, 5, hex('#ffffff')),
+    roundRect(34, 58, 28, 20, 3, hex('#4ade80')),
+    roundRect(34, 44, 28, 10, 3, hex('#86efac')),
+    polygon(
+      [
+        [52, 30],
+        [40, 50],
+        [48, 50],
+        [44, 66],
+        [58, 44],
+        [50, 44],
+      ],
+      hex('#facc15'),
+    ),
+  ]);
+}
+
+save('logo/company.png', companyLogo());
+save('pollution/cpcb.png', authorityLogo(hex('#1d4ed8'), hex('#60a5fa'), 'sun'));
+save('pollution/hstb.png', authorityLogo(hex('#0f766e'), hex('#2dd4bf'), 'drop'));
+save('pollution/tsbp.png', authorityLogo(hex('#15803d'), hex('#4ade80'), 'tree'));
+save('welcome-icon/mobile.png', phone());
+save('welcome-icon/camera.png', camera());
+save('welcome-icon/headphone.png', headphone());
+save('welcome-icon/battery.png', battery());
