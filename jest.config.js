@@ -21,6 +21,9 @@ module.exports = {
         '^expo-secure-store$': '<rootDir>/test/fakes/secureStore.ts',
         '^expo-constants$': '<rootDir>/test/fakes/constants.ts',
         '^react-native$': '<rootDir>/test/fakes/reactNative.ts',
+        '^expo/virtual/env$': '<rootDir>/test/fakes/env.ts',
+        // Node has fetch, Blob and FormData: file parts are built as in the browser.
+        '/platform/uploadFile$': '<rootDir>/platform/uploadFile.web.ts',
       },
     },
   ],

@@ -1,0 +1,470 @@
+import { inspect } from 'node:util';
+
+import { deferred, startTestServer, type Reply, type TestServer } from '../test/httpServer';
+import type { __fake as SecureStoreFake } from '../test/fakes/secureStore';
+import type { AuthSession } from './types';
+
+type Client = typeof import('./client');
+type Endpoints = typeof import('./endpoints');
+type Session = typeof import('./session');
+
+let server: TestServer;
+let client: Client;
+let endpoints: Endpoints;
+let session: Session;
+let secureStore: typeof SecureStoreFake;
+
+const EXPIRED: Reply = { status: 401, json: { message: 'Token expired', code: 'TOKEN_EXPIRED' } };
+
+function storedSession(overrides: Partial<AuthSession> = {}): AuthSession {
+  return {
+    accessToken: 'old-access',
+    refreshToken: 'refresh-1',
+    tokenType: 'Bearer',
+    user: {
+      id: 'u1',
+      mobileNumber: '9876543210',
+      fullName: 'Asha Rao',
+      email: 'asha@example.com',
+      pincode: '560001',
+      categoryDescribe: 'HouseHold',
+      ourPrivacy: true,
+      userType: 'user',
+    },
+    ...overrides,
+  };
+}
+
+async function store(value: AuthSession | string) {
+  secureStore.store.set(
+    'quillore.auth.session.v1',
+    typeof value === 'string' ? value : JSON.stringify(value),
+  );
+}
+
+function stored(): AuthSession | null {
+  const text = secureStore.store.get('quillore.auth.session.v1');
+  return text ? JSON.parse(text) : null;
+}
+
+/** Answers protected calls: 401 expired for the old token, 200 for the new one. */
+function protectedBackend(refreshReply: () => Reply | Promise<Reply>) {
+  return async (req: { url: string; headers: Record<string, unknown>; method: string }) => {
+    if (req.url === '/api/auth/refresh') return refreshReply();
+    if (req.headers.authorization === 'Bearer new-access') {
+      return { json: { ok: true, path: req.url } };
+    }
+    return EXPIRED;
+  };
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+  process.env.EXPO_PUBLIC_BASE_URL = server.url;
+  process.env.EXPO_PUBLIC_DONATION_BASE_URL = server.url;
+  /* eslint-disable @typescript-eslint/no-require-imports -- the modules read the server's address when loaded */
+  jest.isolateModules(() => {
+    client = require('./client');
+    endpoints = require('./endpoints');
+    session = require('./session');
+    secureStore = require('expo-secure-store').__fake;
+  });
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  server.reset();
+  secureStore.reset();
+  client.clearAuthHeader();
+  client.invalidatePendingRefresh();
+});
+
+describe('token refresh', () => {
+  it('serves 20 concurrent expired calls with one refresh and repeats each call once', async () => {
+    await store(storedSession());
+    server.setHandler(
+      protectedBackend(() => ({
+        delayMs: 50,
+        json: { accessToken: 'new-access', refreshToken: 'refresh-2' },
+      })),
+    );
+
+    const ids = Array.from({ length: 20 }, (_, i) => `n${i}`);
+    const results = await Promise.all(ids.map((id) => endpoints.markNotificationAsRead(id)));
+
+    expect(results).toHaveLength(20);
+    const refreshes = server.requests.filter((r) => r.url === '/api/auth/refresh');
+    expect(refreshes).toHaveLength(1);
+    expect(JSON.parse(refreshes[0].body)).toEqual({ refreshToken: 'refresh-1' });
+    expect(refreshes[0].headers.authorization).toBeUndefined();
+    for (const id of ids) {
+      const calls = server.requests.filter((r) => r.url === `/api/notifications/${id}/read`);
+      expect(calls.map((c) => c.headers.authorization)).toEqual([
+        'Bearer old-access',
+        'Bearer new-access',
+      ]);
+    }
+    expect(stored()).toMatchObject({ accessToken: 'new-access', refreshToken: 'refresh-2' });
+    expect(client.getAuthHeader()).toBe('Bearer new-access');
+  });
+
+  it('does not repeat a repeated call that fails again', async () => {
+    await store(storedSession());
+    server.setHandler((req) =>
+      req.url === '/api/auth/refresh' ? { json: { accessToken: 'new-access' } } : EXPIRED,
+    );
+
+    await expect(endpoints.getNotifications()).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/api/notifications',
+      '/api/auth/refresh',
+      '/api/notifications',
+    ]);
+  });
+
+  it.each<[string, Reply]>([
+    ['a reply without access token', { json: { message: 'nothing to give' } }],
+    ['401', { status: 401, json: { message: 'Refresh token revoked' } }],
+    ['500', { status: 500, json: { message: 'boom' } }],
+  ])('on refresh answering %s each caller gets its own first 401', async (_, refreshReply) => {
+    await store(storedSession());
+    client.setAuthHeader('Bearer', 'old-access');
+    server.setHandler(protectedBackend(() => refreshReply));
+
+    const outcomes = await Promise.allSettled([
+      endpoints.getNotifications(),
+      endpoints.getMyQuotations(),
+    ]);
+
+    for (const outcome of outcomes) {
+      expect(outcome.status).toBe('rejected');
+      const error = (outcome as PromiseRejectedResult).reason;
+      expect(error.response.status).toBe(401);
+      expect(error.response.data).toEqual(EXPIRED.json);
+    }
+    expect(server.requests.filter((r) => r.url === '/api/auth/refresh')).toHaveLength(1);
+    expect(stored()).toEqual(storedSession());
+    expect(client.getAuthHeader()).toBe('Bearer old-access');
+  });
+
+  it('sends no refresh without a stored refresh token', async () => {
+    await store(storedSession({ refreshToken: '' }));
+    server.setHandler(protectedBackend(() => ({ json: { accessToken: 'new-access' } })));
+
+    await expect(endpoints.getNotifications()).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/notifications']);
+  });
+
+  it('keeps a header the caller set itself when repeating after a refresh', async () => {
+    await store(storedSession());
+    let syncCalls = 0;
+    server.setHandler((req) => {
+      if (req.url === '/api/auth/refresh') return { json: { accessToken: 'new-access' } };
+      syncCalls += 1;
+      return syncCalls === 1
+        ? EXPIRED
+        : { json: { accessToken: 'backend-access', user: { id: 'u9', fullName: 'Ravi' } } };
+    });
+
+    const result = await endpoints.syncClerkToBackend('identity-token', { email: 'r@x.io' });
+
+    const syncs = server.requests.filter((r) => r.url === '/api/auth/clerk/sync');
+    expect(syncs.map((r) => r.headers.authorization)).toEqual([
+      'Bearer identity-token',
+      'Bearer identity-token',
+    ]);
+    expect(result).toMatchObject({
+      accessToken: 'backend-access',
+      refreshToken: '',
+      tokenType: 'Bearer',
+      user: { id: 'u9', fullName: 'Ravi', userType: 'user', ourPrivacy: false },
+    });
+  });
+
+  it('voids a refresh that settles after sign-out', async () => {
+    await store(storedSession());
+    const held = deferred<Reply>();
+    server.setHandler(protectedBackend(() => held.promise));
+
+    const call = endpoints.getNotifications();
+    await waitFor(() => server.requests.some((r) => r.url === '/api/auth/refresh'));
+
+    // Sign-out while the refresh is open.
+    client.invalidatePendingRefresh();
+    await session.clearAuthSession();
+    client.clearAuthHeader();
+    held.resolve({ json: { accessToken: 'new-access', refreshToken: 'refresh-2' } });
+
+    const error = await call.catch((e: unknown) => e);
+    expect(error).toMatchObject({ response: { status: 401 } });
+    expect(stored()).toBeNull();
+    expect(client.getAuthHeader()).toBeUndefined();
+    const printed = `${inspect(error, { depth: 10 })} ${JSON.stringify(error)} ${String(error)}`;
+    expect(printed).not.toContain('old-access');
+    expect(printed).not.toContain('new-access');
+  });
+});
+
+describe('expired-token test', () => {
+  it.each<[string, number, unknown, boolean]>([
+    ['expired message', 401, { message: 'jwt expired' }, true],
+    ['token_expired code', 401, { code: 'TOKEN_EXPIRED' }, true],
+    ['invalid_token error', 401, { error: 'invalid_token' }, true],
+    ['refresh only in a key name', 401, { refreshRequired: true }, true],
+    ['plain unauthorised', 401, { message: 'You are not authorised' }, false],
+    ['403 saying expired', 403, { message: 'expired' }, false],
+    ['401 without body', 401, '', false],
+    ['401 with null body', 401, null, false],
+    ['invalid without token', 401, { message: 'invalid credentials' }, false],
+    ['html body mentioning expired', 401, '<html>Session expired</html>', true],
+  ])('%s', (_, status, body, expected) => {
+    expect(client.isTokenExpiredResponse(status, body)).toBe(expected);
+  });
+});
+
+describe('refresh merge', () => {
+  it.each<[string, Record<string, unknown>, Partial<AuthSession>]>([
+    [
+      'reply without user keeps the stored user',
+      { accessToken: 'a2' },
+      {
+        accessToken: 'a2',
+        refreshToken: 'refresh-1',
+        tokenType: 'Bearer',
+        user: storedSession().user,
+      },
+    ],
+    [
+      'reply user with only fullName changes only the name',
+      { accessToken: 'a2', user: { fullName: 'Asha R.' } },
+      { user: { ...storedSession().user, fullName: 'Asha R.' } },
+    ],
+    [
+      'empty texts in the reply win, nulls do not',
+      { accessToken: 'a2', refreshToken: null, user: { email: '', pincode: null } },
+      { refreshToken: 'refresh-1', user: { ...storedSession().user, email: '' } },
+    ],
+    [
+      'reply token type and refresh token win',
+      { accessToken: 'a2', refreshToken: 'r9', tokenType: 'JWT' },
+      { refreshToken: 'r9', tokenType: 'JWT' },
+    ],
+    [
+      'an empty token type falls back to the stored one',
+      { accessToken: 'a2', tokenType: '' },
+      { tokenType: 'Bearer' },
+    ],
+  ])('%s', async (_, reply, expected) => {
+    await store(storedSession());
+    server.setHandler(() => ({ json: reply }));
+    const result = await client.refreshAuthSession();
+    expect(result).toMatchObject(expected);
+    expect(stored()).toEqual(result);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no access token', { refreshToken: 'r2' }],
+    ['an empty access token', { accessToken: '' }],
+  ])('a reply with %s gives null and changes nothing', async (_, reply) => {
+    await store(storedSession());
+    server.setHandler(() => ({ json: reply }));
+    expect(await client.refreshAuthSession()).toBeNull();
+    expect(stored()).toEqual(storedSession());
+    expect(client.getAuthHeader()).toBeUndefined();
+  });
+});
+
+describe('request hook', () => {
+  it('reads the stored token once, then holds it as the default', async () => {
+    await store(storedSession());
+    server.setHandler(() => ({ json: [] }));
+    const reads = jest.spyOn(secureStore.store, 'get');
+
+    await endpoints.getNotifications();
+    await endpoints.getNotifications();
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      'Bearer old-access',
+      'Bearer old-access',
+    ]);
+
+    client.clearAuthHeader();
+    await store(storedSession({ accessToken: 'other' }));
+    await endpoints.getNotifications();
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(server.requests[2].headers.authorization).toBe('Bearer other');
+    reads.mockRestore();
+  });
+
+  it.each<[string, AuthSession | string]>([
+    ['a session without token type', { ...storedSession(), tokenType: '' }],
+    ['a session with an empty token', storedSession({ accessToken: '' })],
+    ['a stored text that is not JSON', '{not json'],
+  ])('sends no token for %s', async (_, value) => {
+    await store(value);
+    server.setHandler(() => ({ json: [] }));
+    await endpoints.getNotifications();
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(client.getAuthHeader()).toBeUndefined();
+  });
+
+  it('fails the call with a storage failure', async () => {
+    secureStore.failNextWith(new Error('keystore locked'));
+    await expect(endpoints.getNotifications()).rejects.toThrow('keystore locked');
+  });
+});
+
+describe('failed calls', () => {
+  it('ends a call whose time-out expires with ECONNABORTED', async () => {
+    server.setHandler(() => ({ stall: true }));
+    const error = await client.api.get('/api/notifications', { timeout: 150 }).catch((e) => e);
+    expect(error).toMatchObject({ code: 'ECONNABORTED', config: { url: '/api/notifications' } });
+    expect(error.response).toBeUndefined();
+  });
+
+  it('reports a refused connection as a network error without reply', async () => {
+    const error = await client.api
+      .get('http://127.0.0.1:1/api/notifications')
+      .catch((e: unknown) => e);
+    expect((error as Error).message).toMatch(/network error/i);
+    expect((error as { response?: unknown }).response).toBeUndefined();
+  });
+
+  it.each<[string, Reply, unknown]>([
+    [
+      'an HTML error page',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      '<html>Bad gateway</html>',
+    ],
+    ['an empty error reply', { status: 500, text: '' }, ''],
+    [
+      'a JSON error body',
+      { status: 422, json: { message: 'bad', error: 'E1' } },
+      { message: 'bad', error: 'E1' },
+    ],
+  ])('gives an ApiError for %s', async (_, reply, data) => {
+    server.setHandler(() => reply);
+    const error = await endpoints.getNotifications().catch((e: unknown) => e);
+    expect(error).toMatchObject({
+      isApiError: true,
+      response: { status: reply.status, data },
+      config: { url: '/api/notifications' },
+    });
+  });
+
+  it('reads a 200 with a non-JSON body as text, and list readers as empty', async () => {
+    server.setHandler(() => ({ status: 200, text: 'maintenance' }));
+    await expect(endpoints.getNotifications()).resolves.toBe('maintenance');
+    await expect(endpoints.getRefurbishedProducts()).resolves.toEqual([]);
+    await expect(endpoints.getVolunteers()).resolves.toEqual([]);
+    await expect(endpoints.uploadImages({ images: ['data:x'] })).rejects.toThrow('Upload failed');
+  });
+});
+
+describe('requests as they travel', () => {
+  it('puts every id into the path as one segment', async () => {
+    server.setHandler(() => ({ json: {} }));
+    await endpoints.getUserById('../admins/7?x=1');
+    await endpoints.cancelPickup('a/b');
+    await endpoints.getSubcategoriesByCategory('  Large / Small appliances ');
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/api/users/..%2Fadmins%2F7%3Fx%3D1',
+      '/api/schedules/a%2Fb/cancel',
+      '/api/subcategories/category/Large%20%2F%20Small%20appliances',
+    ]);
+  });
+
+  it('never sends the bearer token to the donation service', async () => {
+    client.setAuthHeader('Bearer', 'secret-access');
+    server.setHandler(() => ({ json: { ok: true } }));
+    await endpoints.createDonationOrder({
+      amount: 100,
+      currency: 'INR',
+      receipt: 'campaign_c1_1',
+      campaignId: 'c1',
+      campaignName: 'Clean city',
+      notes: {} as never,
+    });
+    await endpoints.verifyDonationPayment({ receipt: 'r' } as never);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
+  });
+
+  it('sends the sign-in body with digits only and without a blank e-mail', async () => {
+    server.setHandler(() => ({ json: {} }));
+    await endpoints.signIn({ email: '   ', mobileNumber: '+91 98765-43210' });
+    await endpoints.signIn({ email: ' a@b.co ', userType: 'admin' });
+    expect(server.requests.map((r) => JSON.parse(r.body))).toEqual([
+      { userType: 'user', mobileNumber: '919876543210' },
+      { userType: 'admin', email: 'a@b.co' },
+    ]);
+  });
+
+  it('sends a completed pickup request with both spellings', async () => {
+    server.setHandler(() => ({ json: { ok: true } }));
+    await endpoints.createSchedule({ pieces: '3', categories: 'Laptops', wePayment: 'Money' });
+    expect(JSON.parse(server.requests[0].body)).toEqual({
+      pieces: 3,
+      categories: 'Laptops',
+      wePayment: 'Money',
+      sizeOfScrap: 'big',
+      pickupDate: '',
+      time: '',
+      address: '',
+      SizeofSceap: 'big',
+      Date: '',
+      Pieces: 3,
+      Address: '',
+      Categories: 'Laptops',
+    });
+  });
+});
+
+describe('image analysis', () => {
+  const photo = { uri: 'data:image/jpeg;base64,/9j/AA==', name: '', type: '' };
+
+  it('fails a 413 with an empty body with a status message', async () => {
+    server.setHandler(() => ({ status: 413, text: '' }));
+    const error = await endpoints.analyzeImage(photo).catch((e) => e);
+    expect(error.message).toBe('Analyze failed (status 413)');
+    expect(error.response).toEqual({ status: 413, data: {} });
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(server.requests[0].body).toContain('name="image"; filename="capture.jpg"');
+  });
+
+  it('tries once more after a 5xx, and a plain-text body becomes the message', async () => {
+    server.setHandler(() => ({ status: 502, text: 'upstream down' }));
+    const error = await endpoints.analyzeImage(photo).catch((e) => e);
+    expect(server.requests).toHaveLength(2);
+    expect(error.message).toBe('upstream down');
+  });
+
+  it('gives the parsed analysis on success, with the default header when set', async () => {
+    client.setAuthHeader('Bearer', 'tok');
+    let n = 0;
+    server.setHandler(() =>
+      n++ === 0 ? { status: 503, json: {} } : { json: { estimated_price: 120 } },
+    );
+    await expect(endpoints.analyzeImage(photo)).resolves.toEqual({ estimated_price: 120 });
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      'Bearer tok',
+      'Bearer tok',
+    ]);
+  });
+});
+
+async function waitFor(check: () => boolean, timeoutMs = 2000) {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
