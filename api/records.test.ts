@@ -1,0 +1,114 @@
+import { normalizeIsDefault, normalizePieces, normalizePiecesList, readPrice } from './endpoints';
+import { makeAuthSession, normalizeAuthUser } from './session';
+
+describe('pieces of a pickup', () => {
+  it.each<[string, unknown, unknown]>([
+    ['weight only', { estimatedWeight: 12.5 }, { estimatedWeight: 12.5, pieces: '12.5' }],
+    [
+      'weight with null pieces',
+      { estimatedWeight: 4, pieces: null },
+      { estimatedWeight: 4, pieces: '4' },
+    ],
+    ['null weight', { estimatedWeight: null }, { estimatedWeight: null, pieces: undefined }],
+    ['pieces 0 is kept', { estimatedWeight: 3, pieces: 0 }, { estimatedWeight: 3, pieces: 0 }],
+    [
+      'empty pieces text is kept',
+      { estimatedWeight: 3, pieces: '' },
+      { estimatedWeight: 3, pieces: '' },
+    ],
+    ['no weight key', { noOfPieces: 2 }, { noOfPieces: 2 }],
+    ['not a record', 'x', 'x'],
+    ['null', null, null],
+  ])('%s', (_, input, expected) => {
+    expect(normalizePieces(input)).toEqual(expected);
+  });
+
+  it('maps lists and leaves other values', () => {
+    expect(normalizePiecesList([{ estimatedWeight: 1 }, { pieces: 2 }])).toEqual([
+      { estimatedWeight: 1, pieces: '1' },
+      { pieces: 2 },
+    ]);
+    expect(normalizePiecesList({ schedules: [] })).toEqual({ schedules: [] });
+  });
+});
+
+describe('default flag of an address', () => {
+  it.each<[string, unknown, boolean]>([
+    ['isDefult "TRUE"', { isDefult: 'TRUE' }, true],
+    ['isDefult "1"', { isDefult: '1' }, true],
+    ['isDefult "yes" is a text, not true', { isDefult: 'yes' }, false],
+    ['isDefult null wins over isDefault', { isDefult: null, isDefault: true }, false],
+    ['isDefult absent, isDefault "1"', { isDefault: '1' }, true],
+    ['isDefult 1', { isDefult: 1 }, true],
+    ['isDefult 0', { isDefult: 0 }, false],
+    ['isDefult false', { isDefult: false, isDefault: true }, false],
+    ['nothing', {}, false],
+  ])('%s', (_, address, expected) => {
+    expect(normalizeIsDefault(address)).toBe(expected);
+  });
+});
+
+describe('user of a session', () => {
+  it.each<[string, unknown, Record<string, unknown>]>([
+    [
+      'absent record gives all defaults',
+      undefined,
+      {
+        id: '',
+        mobileNumber: '',
+        fullName: '',
+        email: null,
+        pincode: '',
+        categoryDescribe: '',
+        ourPrivacy: false,
+        userType: 'user',
+      },
+    ],
+    ['values are not converted', { id: 42, ourPrivacy: 'yes' }, { id: 42, ourPrivacy: true }],
+    ['nulls take defaults', { email: null, userType: null }, { email: null, userType: 'user' }],
+    ['time stamps pass', { createdAt: '2026-01-01' }, { createdAt: '2026-01-01' }],
+  ])('%s', (_, record, expected) => {
+    expect(normalizeAuthUser(record)).toMatchObject(expected);
+  });
+
+  it('leaves out time stamps that did not come', () => {
+    expect(normalizeAuthUser({})).not.toHaveProperty('createdAt');
+  });
+});
+
+describe('building a session', () => {
+  const user = normalizeAuthUser({ id: 'u1' });
+  it.each<[string, Record<string, unknown>, unknown]>([
+    [
+      'full reply',
+      { accessToken: 'a', refreshToken: 'r', tokenType: 'JWT' },
+      { accessToken: 'a', refreshToken: 'r', tokenType: 'JWT' },
+    ],
+    [
+      'missing token type is Bearer',
+      { accessToken: 'a' },
+      { tokenType: 'Bearer', refreshToken: '' },
+    ],
+    ['empty token type is Bearer', { accessToken: 'a', tokenType: '' }, { tokenType: 'Bearer' }],
+    ['empty access token is no session', { accessToken: '' }, null],
+    ['blank access token is no session', { accessToken: '  ' }, null],
+    ['missing access token is no session', { refreshToken: 'r' }, null],
+    ['non-text access token is no session', { accessToken: 12 }, null],
+  ])('%s', (_, fields, expected) => {
+    const session = makeAuthSession({ ...fields, user });
+    if (expected === null) expect(session).toBeNull();
+    else expect(session).toMatchObject(expected as object);
+  });
+});
+
+describe('quotation price', () => {
+  it.each<[number | string, number]>([
+    ['1499.50', 1499.5],
+    ['12abc', 12],
+    ['abc', 0],
+    ['', 0],
+    [250, 250],
+  ])('%j is sent as %d', (price, expected) => {
+    expect(readPrice(price)).toBe(expected);
+  });
+});
