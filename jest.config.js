@@ -3,6 +3,7 @@
 const ignore = ['/node_modules/', '/e2e/', '/devserver/'];
 
 module.exports = {
+  globalSetup: '<rootDir>/test/globalSetup.js',
   projects: [
     {
       displayName: 'app',
