@@ -1,0 +1,114 @@
+import { makeAuthSession } from '../api/session';
+import type { AuthSession, AuthUser } from '../api/types';
+import type { IdentityUser } from '../platform/identity';
+
+/** The light record of the current customer that the root hands to the customer screens. */
+export interface CurrentCustomer {
+  id: string;
+  fullName: string;
+  categoryDescribe: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function filledText(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/**
+ * Whether a stored session can be used: its access token, token type and user are all present
+ * and not empty.
+ */
+export function sessionCounts(session: unknown): session is AuthSession {
+  if (!isRecord(session)) return false;
+  return (
+    filledText(session.accessToken) &&
+    filledText(session.tokenType) &&
+    isRecord(session.user) &&
+    Object.keys(session.user).length > 0
+  );
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return value === undefined || value === null ? fallback : (value as string);
+}
+
+/** The current customer copied from a session's user. */
+export function customerFromUser(user: AuthUser): CurrentCustomer {
+  return {
+    id: textOr(user.id, ''),
+    fullName: textOr(user.fullName, ''),
+    categoryDescribe: textOr(user.categoryDescribe, ''),
+  };
+}
+
+/** The current customer after an e-mail sign-in: a missing name reads "User". */
+export function customerFromSignIn(user: AuthUser | undefined): CurrentCustomer {
+  return {
+    id: textOr(user?.id, ''),
+    fullName: textOr(user?.fullName, 'User'),
+    categoryDescribe: textOr(user?.categoryDescribe, ''),
+  };
+}
+
+function privacyAccepted(value: unknown): boolean {
+  if (value === true) return true;
+  if (typeof value === 'string') return value !== '';
+  if (typeof value === 'number') return value !== 0;
+  return false;
+}
+
+/**
+ * The session of a sign-up reply. Missing user fields become "" (the e-mail falls back to the
+ * address of the sign-up road, else null); null when the reply carries no access token.
+ */
+export function sessionFromSignupReply(
+  data: unknown,
+  signupEmail: string | null | undefined,
+): AuthSession | null {
+  const reply = isRecord(data) ? data : {};
+  const u = isRecord(reply.user) ? reply.user : {};
+  const user: AuthUser = {
+    id: textOr(u.id, ''),
+    mobileNumber: textOr(u.mobileNumber, ''),
+    fullName: textOr(u.fullName, ''),
+    email: (u.email as string | null | undefined) ?? signupEmail ?? null,
+    pincode: textOr(u.pincode, ''),
+    categoryDescribe: textOr(u.categoryDescribe, ''),
+    ourPrivacy: privacyAccepted(u.ourPrivacy),
+    userType: textOr(u.userType, 'user'),
+  };
+  if (u.createdAt !== undefined) user.createdAt = u.createdAt as string;
+  if (u.updatedAt !== undefined) user.updatedAt = u.updatedAt as string;
+  return makeAuthSession({
+    accessToken: reply.accessToken,
+    refreshToken: reply.refreshToken,
+    tokenType: reply.tokenType,
+    user,
+  });
+}
+
+/**
+ * The memory-only session of a user whom the identity service reports signed in while nothing is
+ * stored. It is never written to storage; with no token its access token is "" and it is never
+ * sent.
+ */
+export function identitySession(user: IdentityUser, token: string | null): AuthSession {
+  return {
+    accessToken: token ?? '',
+    refreshToken: '',
+    tokenType: 'Bearer',
+    user: {
+      id: user.id,
+      fullName: user.fullName ?? user.firstName ?? 'User',
+      mobileNumber: '',
+      email: user.primaryEmail ?? null,
+      pincode: '',
+      categoryDescribe: '',
+      ourPrivacy: false,
+      userType: 'user',
+    },
+  };
+}
