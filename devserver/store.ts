@@ -251,12 +251,15 @@ export class Store {
     return token;
   }
 
-  /** The verified address that a sign-up token stands for, or null; the token is used up. */
-  redeemSignupToken(token: string): string | null {
+  /** The verified address that a live sign-up token stands for, or null. */
+  signupTokenEmail(token: string): string | null {
     const grant = this.signupGrants.get(token);
-    if (!grant) return null;
+    return grant && grant.expiresAt > this.now() ? grant.email : null;
+  }
+
+  /** Uses a sign-up token up. */
+  spendSignupToken(token: string): void {
     this.signupGrants.delete(token);
-    return grant.expiresAt > this.now() ? grant.email : null;
   }
 
   // Bearer tokens.

@@ -81,12 +81,13 @@ export function authRoutes(store: Store): Route[] {
         const email = requireEmail(body);
         const problem = registrationProblem(body);
         if (problem) throw new HttpError(400, problem);
-        const verified = store.redeemSignupToken(signupToken);
+        const verified = store.signupTokenEmail(signupToken);
         if (verified === null) throw new HttpError(400, 'Invalid signup token');
         // The account belongs to the address that was verified, not to whatever the form says.
         if (normalEmail(email) !== verified) {
           throw new HttpError(400, 'Please sign up with the email address you verified');
         }
+        store.spendSignupToken(signupToken);
         const category = text(body, 'categoryDescribe');
         const business: JsonObject = {};
         if (category === 'Business') {

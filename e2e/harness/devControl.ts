@@ -1,0 +1,72 @@
+// The browser tests' handle on the local backend's test controls under "/__dev/".
+
+export interface CallRecord {
+  method: string;
+  path: string;
+  status: number;
+  at: string;
+}
+
+export interface FaultRequest {
+  path: string;
+  method?: string;
+  count?: number;
+  status?: number;
+  stallMs?: number;
+  message?: string;
+}
+
+export class DevControl {
+  constructor(readonly baseUrl: string) {}
+
+  private async call<T>(method: string, path: string, body?: object): Promise<T> {
+    const res = await fetch(`${this.baseUrl}${path}`, {
+      method,
+      headers: body ? { 'Content-Type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    const data = (await res.json()) as T;
+    if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+    return data;
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', '/__dev/reset');
+  }
+
+  async codes(email: string): Promise<string[]> {
+    const { codes } = await this.call<{ codes: { code: string }[] }>(
+      'GET',
+      `/__dev/codes?email=${encodeURIComponent(email)}`,
+    );
+    return codes.map((c) => c.code);
+  }
+
+  /** The newest code mailed to the address; waits briefly for it to arrive. */
+  async latestCode(email: string, waitMs = 10_000): Promise<string> {
+    const until = Date.now() + waitMs;
+    for (;;) {
+      const codes = await this.codes(email);
+      if (codes.length > 0) return codes[codes.length - 1];
+      if (Date.now() > until) throw new Error('no code was mailed to the address');
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+
+  async expireTokens(email?: string): Promise<number> {
+    const { expired } = await this.call<{ expired: number }>('POST', '/__dev/expire', { email });
+    return expired;
+  }
+
+  async fail(fault: FaultRequest): Promise<void> {
+    await this.call('POST', '/__dev/fail', fault);
+  }
+
+  async calls(filter: { path?: string; method?: string } = {}): Promise<CallRecord[]> {
+    const q = new URLSearchParams();
+    if (filter.path) q.set('path', filter.path);
+    if (filter.method) q.set('method', filter.method);
+    const { calls } = await this.call<{ calls: CallRecord[] }>('GET', `/__dev/calls?${q}`);
+    return calls;
+  }
+}

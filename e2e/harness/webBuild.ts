@@ -1,0 +1,78 @@
+// Exports the web build with the backend's address fixed in it (Expo inlines EXPO_PUBLIC_*
+// settings at export time), and measures its JavaScript.
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface WebBuildSettings {
+  /** Where the build goes; emptied first. */
+  outDir: string;
+  baseUrl: string;
+  donationBaseUrl?: string;
+}
+
+/** Runs `expo export --platform web`; rejects with the tail of its output when it fails. */
+export function exportWebBuild(settings: WebBuildSettings, cwd = process.cwd()): Promise<void> {
+  rmSync(settings.outDir, { recursive: true, force: true });
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_PUBLIC_BASE_URL: settings.baseUrl,
+    EXPO_PUBLIC_DONATION_BASE_URL: settings.donationBaseUrl ?? settings.baseUrl,
+    // The identity service stays off in the local build: no key reaches it.
+    EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY: '',
+    CI: '1',
+  };
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', settings.outDir],
+      { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    const keep = (chunk: Buffer) => {
+      output = (output + chunk.toString('utf8')).slice(-8000);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (exit ${code}):\n${output}`));
+    });
+  });
+}
+
+function walk(dir: string): string[] {
+  const out: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...walk(full));
+    else out.push(full);
+  }
+  return out;
+}
+
+export interface ScriptSize {
+  file: string;
+  raw: number;
+  gzip: number;
+}
+
+/** Every JavaScript file of a build with its size, raw and gzipped. */
+export function scriptSizes(dir: string): ScriptSize[] {
+  return walk(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => ({
+      file: relative(dir, f),
+      raw: statSync(f).size,
+      gzip: gzipSync(readFileSync(f), { level: 9 }).length,
+    }));
+}
+
+/** True when the build's JavaScript carries the given text (the inlined backend address). */
+export function buildMentions(dir: string, needle: string): boolean {
+  return walk(dir)
+    .filter((f) => f.endsWith('.js'))
+    .some((f) => readFileSync(f, 'utf8').includes(needle));
+}

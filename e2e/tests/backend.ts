@@ -1,0 +1,240 @@
+// The local backend's own contract, checked over HTTP before the browser roads lean on it.
+import type { E2eContext, E2eTest } from '../harness/runner';
+import { check } from './steps';
+
+const CUSTOMER = 'asha.customer@example.com';
+
+interface Answer {
+  status: number;
+  body: Record<string, unknown>;
+  headers: Headers;
+}
+
+async function call(
+  ctx: E2eContext,
+  method: string,
+  path: string,
+  options: { body?: object; token?: string; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.body) headers['Content-Type'] = 'application/json';
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  const res = await fetch(`${ctx.apiUrl}${path}`, {
+    method,
+    headers,
+    body: options.body ? JSON.stringify(options.body) : undefined,
+  });
+  const textBody = await res.text();
+  return {
+    status: res.status,
+    body: textBody ? (JSON.parse(textBody) as Record<string, unknown>) : {},
+    headers: res.headers,
+  };
+}
+
+/** The app's test for "this 401 means the token ran out, renew it". */
+function asksForRenewal(answer: Answer): boolean {
+  const b = answer.body;
+  const text = [
+    String(b.code ?? b.error ?? ''),
+    typeof b.message === 'string' ? b.message : '',
+    JSON.stringify(b),
+  ]
+    .join(' ')
+    .toLowerCase();
+  return (
+    answer.status === 401 &&
+    (text.includes('expired') ||
+      text.includes('refresh') ||
+      (text.includes('invalid') && text.includes('token')))
+  );
+}
+
+const REGISTRATION = {
+  fullName: 'Asha Verma',
+  mobileNumber: '9876543210',
+  pincode: '400069',
+  fullAddress: '12 Lake View Road',
+  areaSocietyLocality: 'Andheri East',
+  addressType: 'home',
+  categoryDescribe: 'HouseHold',
+  ourPrivacy: true,
+  userType: 'user',
+};
+
+/** Walks the code road for an address and gives the sign-up reply. */
+async function codeRoad(ctx: E2eContext, email: string, start = '/api/auth/request-otp') {
+  const asked = await call(ctx, 'POST', start, { body: { email } });
+  check(asked.status === 200 && typeof asked.body.otpToken === 'string', 'no otpToken came');
+  const otp = await ctx.dev.latestCode(email);
+  const verified = await call(ctx, 'POST', '/api/auth/verify-otp', {
+    body: { email, otp, otpToken: asked.body.otpToken },
+  });
+  check(typeof verified.body.signupToken === 'string', 'verify gave no signupToken');
+  return call(ctx, 'POST', '/api/auth/signup', {
+    body: { signupToken: verified.body.signupToken, email, ...REGISTRATION },
+  });
+}
+
+export const backendTests: E2eTest[] = [
+  {
+    name: 'backend: a known address signs in along the code road to its own account',
+    async run(ctx) {
+      const signup = await codeRoad(ctx, CUSTOMER, '/api/auth/signin');
+      check(signup.status === 200, `sign-up answered ${signup.status}`);
+      const user = signup.body.user as Record<string, unknown>;
+      check(user.email === CUSTOMER && user.fullName === 'Asha Verma', 'not the known account');
+      const notes = await call(ctx, 'GET', '/api/notifications', {
+        token: String(signup.body.accessToken),
+      });
+      check(notes.status === 200, `notifications answered ${notes.status}`);
+      check(notes.body.unreadCount === 1, 'the known account lost its notifications');
+    },
+  },
+  {
+    name: 'backend: only an expired token gets a 401 that asks for renewal',
+    async run(ctx) {
+      const signup = await codeRoad(ctx, 'new.person@example.com');
+      const { accessToken, refreshToken } = signup.body as Record<string, string>;
+      const cases: [string, () => Promise<Answer>, boolean][] = [
+        ['no token', () => call(ctx, 'GET', '/api/notifications'), false],
+        ['unknown token', () => call(ctx, 'GET', '/api/notifications', { token: 'nope' }), false],
+        [
+          'spent refresh token',
+          async () => {
+            await call(ctx, 'POST', '/api/auth/refresh', { body: { refreshToken } });
+            return call(ctx, 'POST', '/api/auth/refresh', { body: { refreshToken } });
+          },
+          false,
+        ],
+        [
+          'expired token',
+          async () => {
+            await ctx.dev.expireTokens();
+            return call(ctx, 'GET', '/api/notifications', { token: accessToken });
+          },
+          true,
+        ],
+      ];
+      for (const [label, make, renew] of cases) {
+        const answer = await make();
+        check(answer.status === 401, `${label}: answered ${answer.status}, not 401`);
+        check(asksForRenewal(answer) === renew, `${label}: renewal ${!renew} in the 401 body`);
+      }
+    },
+  },
+  {
+    name: 'backend: a refresh gives a working new pair and spends the old refresh token',
+    async run(ctx) {
+      const signup = await codeRoad(ctx, 'new.person@example.com');
+      await ctx.dev.expireTokens();
+      const renewed = await call(ctx, 'POST', '/api/auth/refresh', {
+        body: { refreshToken: signup.body.refreshToken },
+      });
+      check(renewed.status === 200, `refresh answered ${renewed.status}`);
+      check(renewed.body.refreshToken !== signup.body.refreshToken, 'the refresh token was kept');
+      const notes = await call(ctx, 'GET', '/api/notifications', {
+        token: String(renewed.body.accessToken),
+      });
+      check(notes.status === 200, `the new token was refused with ${notes.status}`);
+      const again = await call(ctx, 'POST', '/api/auth/refresh', {
+        body: { refreshToken: signup.body.refreshToken },
+      });
+      check(again.status === 401, 'a spent refresh token worked a second time');
+    },
+  },
+  {
+    name: 'backend: sign-up refuses another address than the verified one, and a spent token',
+    async run(ctx) {
+      const email = 'new.person@example.com';
+      const asked = await call(ctx, 'POST', '/api/auth/request-otp', { body: { email } });
+      const otp = await ctx.dev.latestCode(email);
+      const wrong = await call(ctx, 'POST', '/api/auth/verify-otp', {
+        body: { email, otp: otp === '000000' ? '111111' : '000000', otpToken: asked.body.otpToken },
+      });
+      check(wrong.status === 400 && !wrong.body.signupToken, 'a wrong code was accepted');
+      const verified = await call(ctx, 'POST', '/api/auth/verify-otp', {
+        body: { email, otp, otpToken: asked.body.otpToken },
+      });
+      const signupToken = verified.body.signupToken;
+      const other = await call(ctx, 'POST', '/api/auth/signup', {
+        body: { ...REGISTRATION, signupToken, email: CUSTOMER },
+      });
+      check(other.status === 400 && !other.body.accessToken, 'signed up an unverified address');
+      const first = await call(ctx, 'POST', '/api/auth/signup', {
+        body: { ...REGISTRATION, signupToken, email },
+      });
+      check(first.status === 200 && Boolean(first.body.accessToken), 'the verified sign-up failed');
+      const second = await call(ctx, 'POST', '/api/auth/signup', {
+        body: { ...REGISTRATION, signupToken, email },
+      });
+      check(second.status === 400, `a spent sign-up token answered ${second.status}`);
+      check(
+        String(second.body.message).toLowerCase().includes('invalid signup token'),
+        'the form could not tell the customer that the sign-up token is spent',
+      );
+    },
+  },
+  {
+    name: 'backend: a customer reads only their own user record',
+    async run(ctx) {
+      const signup = await codeRoad(ctx, 'new.person@example.com');
+      const token = String(signup.body.accessToken);
+      const own = await call(ctx, 'GET', `/api/users/${(signup.body.user as { id: string }).id}`, {
+        token,
+      });
+      check(own.status === 200, `own record answered ${own.status}`);
+      const known = await codeRoad(ctx, CUSTOMER, '/api/auth/signin');
+      const otherId = (known.body.user as { id: string }).id;
+      const other = await call(ctx, 'GET', `/api/users/${otherId}`, { token });
+      check(other.status === 403, `someone else's record answered ${other.status}`);
+    },
+  },
+  {
+    name: 'backend: failure controls fail the next calls, then the path works again',
+    async run(ctx) {
+      const path = '/api/auth/request-otp';
+      const body = { email: CUSTOMER };
+      await ctx.dev.fail({ path, status: 500, count: 2, message: 'Backend down for a test' });
+      const statuses = [];
+      for (let i = 0; i < 3; i += 1)
+        statuses.push((await call(ctx, 'POST', path, { body })).status);
+      check(statuses.join() === '500,500,200', `statuses were ${statuses.join()}`);
+
+      await ctx.dev.fail({ path, stallMs: 400 });
+      const started = Date.now();
+      const stalled = await call(ctx, 'POST', path, { body });
+      check(Date.now() - started >= 380, 'the stalled call was answered at once');
+      check(stalled.status === 200, 'a stall without a status did not answer normally after it');
+      const calls = await ctx.dev.calls({ path });
+      check(calls.length === 4, `the call log holds ${calls.length} calls, not 4`);
+    },
+  },
+  {
+    name: 'backend: answers cross-origin calls from loopback pages only',
+    async run(ctx) {
+      const preflight = (origin: string) =>
+        call(ctx, 'OPTIONS', '/api/notifications', {
+          headers: {
+            Origin: origin,
+            'Access-Control-Request-Method': 'GET',
+            'Access-Control-Request-Headers': 'authorization',
+          },
+        });
+      const local = await preflight(ctx.appUrl);
+      check(
+        local.headers.get('access-control-allow-origin') === ctx.appUrl,
+        'the web build may not call the backend',
+      );
+      check(
+        /authorization/i.test(local.headers.get('access-control-allow-headers') ?? ''),
+        'the bearer header is not allowed across origins',
+      );
+      const foreign = await preflight('https://elsewhere.example');
+      check(
+        foreign.headers.get('access-control-allow-origin') === null,
+        'a foreign page may call the backend',
+      );
+    },
+  },
+];

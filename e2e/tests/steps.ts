@@ -1,0 +1,134 @@
+// Steps that several roads share, driven the way a user would: by visible texts, labels and roles.
+import type { Locator, Page } from 'playwright-core';
+
+import type { E2eContext } from '../harness/runner';
+
+export const SPLASH_TEXT = 'Opening...';
+export const GET_STARTED = 'Get Started';
+
+/** Fails with a readable message when the condition does not hold. */
+export function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+/** Waits until the text is visible on the page. */
+export async function seeText(page: Page, text: string | RegExp, timeout = 15_000): Promise<void> {
+  await page.getByText(text).first().waitFor({ state: 'visible', timeout });
+}
+
+/** The first pressable thing whose role is button and whose name matches. */
+export function button(page: Page, name: string | RegExp): Locator {
+  return page.getByRole('button', { name }).first();
+}
+
+/** Opens the app in this profile and waits for the welcome screen. */
+export async function openToWelcome(ctx: E2eContext): Promise<void> {
+  await ctx.page.goto(ctx.appUrl);
+  await seeText(ctx.page, GET_STARTED);
+}
+
+/** Waits until the app's alert shows, and gives its text. */
+export async function alertText(page: Page, timeout = 15_000): Promise<string> {
+  const alert = page.getByTestId('app-alert');
+  await alert.waitFor({ state: 'visible', timeout });
+  return alert.innerText();
+}
+
+export async function dismissAlert(page: Page, buttonText = 'OK'): Promise<void> {
+  const alert = page.getByTestId('app-alert');
+  await alert.getByRole('button', { name: buttonText }).click();
+  await alert.waitFor({ state: 'hidden' });
+}
+
+/** On the e-mail entry screen: types the address and asks for a code. */
+export async function requestCode(page: Page, email: string): Promise<void> {
+  const field = page.getByPlaceholder('Enter email address');
+  await field.fill(email);
+  await button(page, /get otp/i).click();
+}
+
+/** On the code screen: types the code mailed to the address and verifies it. */
+export async function enterMailedCode(ctx: E2eContext, email: string): Promise<void> {
+  const { page } = ctx;
+  await seeText(page, 'Verify your email');
+  const code = await ctx.dev.latestCode(email);
+  await page.locator('input').first().click();
+  await page.keyboard.type(code, { delay: 30 });
+  await button(page, /verify otp/i).click();
+}
+
+export interface Registration {
+  fullName: string;
+  mobileNumber: string;
+  fullAddress: string;
+  area: string;
+  pincode: string;
+}
+
+export const SAMPLE_REGISTRATION: Registration = {
+  fullName: 'Meera Iyer',
+  mobileNumber: '9988776655',
+  fullAddress: '44 Palm Grove',
+  area: 'Powai',
+  pincode: '400076',
+};
+
+/** Fills the registration form, accepts the privacy policy and creates the account. */
+export async function register(page: Page, who: Registration = SAMPLE_REGISTRATION): Promise<void> {
+  await seeText(page, 'Create Your Profile');
+  await page.getByPlaceholder('Enter your full name').fill(who.fullName);
+  await page.getByPlaceholder('10-digit mobile number').first().fill(who.mobileNumber);
+  await page.getByPlaceholder('123 Main Road').fill(who.fullAddress);
+  await page.getByPlaceholder('Andheri East').fill(who.area);
+  await page.getByPlaceholder('6 digit code').fill(who.pincode);
+  await page.getByRole('checkbox').first().click();
+  await button(page, 'Create Your Account').click();
+}
+
+export const TAB_LABELS = ['Home', 'Products', 'My Pickups', 'Refurbished', 'Awareness'];
+
+/** Waits for the customer shell and checks that its five tabs are there. */
+export async function seeCustomerShell(page: Page): Promise<void> {
+  for (const label of TAB_LABELS) {
+    await page.getByRole('button', { name: label, exact: true }).first().waitFor({
+      state: 'visible',
+      timeout: 15_000,
+    });
+  }
+}
+
+/**
+ * Records when each watched text first appears and disappears, from the first script of the
+ * page on, so tests can assert the order in which screens came.
+ */
+export async function watchTexts(page: Page, texts: Record<string, string>): Promise<void> {
+  await page.addInitScript((watched: Record<string, string>) => {
+    const seen: Record<string, { shown?: number; gone?: number }> = {};
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    const look = () => {
+      const body = document.body ? document.body.innerText : '';
+      for (const [key, text] of Object.entries(watched)) {
+        const entry = (seen[key] ??= {});
+        const present = body.includes(text);
+        if (present && entry.shown === undefined) entry.shown = performance.now();
+        if (!present && entry.shown !== undefined && entry.gone === undefined) {
+          entry.gone = performance.now();
+        }
+      }
+    };
+    new MutationObserver(look).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  }, texts);
+}
+
+export async function seenTimes(
+  page: Page,
+): Promise<Record<string, { shown?: number; gone?: number }>> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __seen: Record<string, { shown?: number; gone?: number }> }).__seen,
+  );
+}
