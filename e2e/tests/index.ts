@@ -1,5 +1,18 @@
 import type { E2eTest } from '../harness/runner';
 import { backendTests } from './backend';
+import { failingBackend } from './backendFailure';
 import { firstStart } from './firstStart';
+import { hindiSticks } from './language';
+import { signInCodeRoad } from './signIn';
+import { signUpRoad } from './signUp';
+import { expiredTokenRenewed } from './tokenRefresh';
 
-export const allTests: E2eTest[] = [...backendTests, firstStart];
+export const allTests: E2eTest[] = [
+  ...backendTests,
+  firstStart,
+  signUpRoad,
+  signInCodeRoad,
+  hindiSticks,
+  expiredTokenRenewed,
+  failingBackend,
+];

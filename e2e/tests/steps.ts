@@ -52,8 +52,9 @@ export async function enterMailedCode(ctx: E2eContext, email: string): Promise<v
   const { page } = ctx;
   await seeText(page, 'Verify your email');
   const code = await ctx.dev.latestCode(email);
-  await page.locator('input').first().click();
+  await page.getByTestId('otp-cell-0').click();
   await page.keyboard.type(code, { delay: 30 });
+  await ctx.shot('code entered');
   await button(page, /verify otp/i).click();
 }
 
@@ -87,14 +88,30 @@ export async function register(page: Page, who: Registration = SAMPLE_REGISTRATI
 
 export const TAB_LABELS = ['Home', 'Products', 'My Pickups', 'Refurbished', 'Awareness'];
 
+export function tab(page: Page, label: string): Locator {
+  return page.getByRole('tab', { name: label, exact: true }).first();
+}
+
 /** Waits for the customer shell and checks that its five tabs are there. */
 export async function seeCustomerShell(page: Page): Promise<void> {
   for (const label of TAB_LABELS) {
-    await page.getByRole('button', { name: label, exact: true }).first().waitFor({
-      state: 'visible',
-      timeout: 15_000,
-    });
+    await tab(page, label).waitFor({ state: 'visible', timeout: 15_000 });
   }
+}
+
+/** From the welcome screen through e-mail, mailed code and registration to the customer home. */
+export async function signUpThroughTheApp(ctx: E2eContext, email: string): Promise<void> {
+  const { page } = ctx;
+  await button(page, GET_STARTED).click();
+  await page.getByPlaceholder('Enter email address').waitFor();
+  await ctx.shot('email entry');
+  await requestCode(page, email);
+  await enterMailedCode(ctx, email);
+  await seeText(page, 'Create Your Profile');
+  await ctx.shot('registration form');
+  await register(page);
+  await seeCustomerShell(page);
+  await ctx.shot('customer home');
 }
 
 /**

@@ -1,0 +1,29 @@
+import type { E2eTest } from '../harness/runner';
+import {
+  button,
+  GET_STARTED,
+  openToWelcome,
+  seeCustomerShell,
+  seeText,
+  signUpThroughTheApp,
+} from './steps';
+
+export const signUpRoad: E2eTest = {
+  name: 'sign-up road: e-mail, mailed code and registration lead to the customer shell',
+  skip: 'the root does not draw the sign-up screens yet',
+  async run(ctx) {
+    const { page } = ctx;
+    await openToWelcome(ctx);
+    await ctx.shot('welcome');
+    await signUpThroughTheApp(ctx, 'meera.new@example.com');
+
+    await page.reload();
+    await seeCustomerShell(page);
+    await ctx.shot('home after reload');
+
+    await button(page, /profile/i).click();
+    await button(page, /sign ?out/i).click();
+    await seeText(page, GET_STARTED);
+    await ctx.shot('welcome after sign-out');
+  },
+};

@@ -1,0 +1,45 @@
+import type { E2eTest } from '../harness/runner';
+import { check, openToWelcome, signUpThroughTheApp, tab } from './steps';
+
+const NOTIFICATIONS = '/api/notifications';
+
+export const expiredTokenRenewed: E2eTest = {
+  name: 'an access token that runs out mid-session is renewed once and the home still loads',
+  skip: 'the root does not draw the customer home yet',
+  async run(ctx) {
+    const { page } = ctx;
+    await openToWelcome(ctx);
+    await signUpThroughTheApp(ctx, 'meera.new@example.com');
+    await waitForCall(ctx, NOTIFICATIONS, 200);
+
+    const before = (await ctx.dev.calls()).length;
+    check((await ctx.dev.expireTokens()) > 0, 'no live token to expire');
+    await tab(page, 'Products').click();
+    await tab(page, 'Home').click();
+    await waitForCall(ctx, NOTIFICATIONS, 200, before);
+    await ctx.shot('home after the renewal');
+
+    const after = (await ctx.dev.calls()).slice(before);
+    const refreshes = after.filter((c) => c.path === '/api/auth/refresh');
+    check(refreshes.length === 1, `${refreshes.length} refreshes, not one`);
+    check(refreshes[0].status === 200, `the refresh answered ${refreshes[0].status}`);
+    const loads = after.filter((c) => c.path === NOTIFICATIONS).map((c) => c.status);
+    check(loads[0] === 401 && loads.includes(200), `the unread count loads answered ${loads}`);
+  },
+};
+
+async function waitForCall(
+  ctx: Parameters<E2eTest['run']>[0],
+  path: string,
+  status: number,
+  since = 0,
+  timeout = 15_000,
+): Promise<void> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const calls = (await ctx.dev.calls()).slice(since);
+    if (calls.some((c) => c.path === path && c.status === status)) return;
+    if (Date.now() > until) throw new Error(`no ${status} answer to ${path} came`);
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
