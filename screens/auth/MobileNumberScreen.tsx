@@ -1,0 +1,131 @@
+import { Feather } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getApiErrorMessage } from '../../api/errors';
+import { showAlert } from '../../platform/alert';
+
+import { isValidEmail } from './emailRule';
+import { styles } from './MobileNumberScreen.styles';
+import { readOtpToken, requestOtpWithRetry } from './otpRequest';
+import { SkyButton } from './SkyButton';
+
+export interface OtpRequested {
+  email: string;
+  otpToken: string;
+}
+
+export interface MobileNumberScreenProps {
+  onBack?: () => void;
+  onOtpRequested?: (context: OtpRequested) => void;
+  onClerkSignInSuccess?: () => void;
+  /** The social sign-in card, drawn below the form after an "or" divider when given. */
+  socialSignIn?: ReactNode;
+}
+
+/** The first sign-up step: an e-mail address and the request for a one-time code. */
+export function MobileNumberScreen({
+  onBack,
+  onOtpRequested,
+  socialSignIn,
+}: MobileNumberScreenProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const valid = isValidEmail(email);
+
+  const onGetOtp = async () => {
+    if (!isValidEmail(email)) {
+      showAlert(t('mobile_invalid_email_title'), t('mobile_invalid_email_body'));
+      return;
+    }
+    if (busy) return;
+    setBusy(true);
+    const address = email.trim();
+    try {
+      const reply = await requestOtpWithRetry(address);
+      const otpToken = readOtpToken(reply);
+      if (otpToken === null) {
+        showAlert(t('common_error'), t('mobile_otp_token_missing'));
+      } else if (onOtpRequested) {
+        onOtpRequested({ email: address, otpToken });
+      } else {
+        showAlert(t('mobile_otp_sent_title'), t('mobile_otp_sent_body', { email: address }));
+      }
+    } catch (error) {
+      showAlert(
+        t('common_error'),
+        getApiErrorMessage(error, t('mobile_failed_send_otp'), 'signIn'),
+      );
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          !onBack && { paddingTop: Math.max(insets.top, 24) },
+        ]}
+      >
+        {onBack ? (
+          <View style={styles.header}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={12}
+              onPress={onBack}
+              style={({ pressed }) => [styles.backButton, pressed && styles.backPressed]}
+            >
+              <Feather name="arrow-left" size={24} color="#374151" />
+            </Pressable>
+          </View>
+        ) : null}
+
+        <Text style={styles.title} accessibilityRole="header">
+          {t('mobile_title')}
+        </Text>
+        <Text style={styles.subtitle}>{t('mobile_subtitle')}</Text>
+
+        <TextInput
+          style={styles.input}
+          value={email}
+          onChangeText={setEmail}
+          placeholder={t('mobile_email_placeholder')}
+          placeholderTextColor="#9ca3af"
+          accessibilityLabel={t('mobile_email_placeholder')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+        />
+
+        <View style={styles.button}>
+          <SkyButton label={t('mobile_get_otp')} onPress={onGetOtp} disabled={!valid} busy={busy} />
+        </View>
+
+        {socialSignIn ? (
+          <>
+            <View style={styles.divider}>
+              <View style={styles.dividerLine} />
+              <Text style={styles.dividerText}>{t('mobile_or')}</Text>
+              <View style={styles.dividerLine} />
+            </View>
+            <View style={styles.social}>{socialSignIn}</View>
+          </>
+        ) : null}
+
+        <View style={styles.spacer} />
+        <View style={{ height: Math.max(insets.bottom, 18) + 24 }} />
+      </ScrollView>
+    </View>
+  );
+}
