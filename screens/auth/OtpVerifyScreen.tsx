@@ -1,0 +1,302 @@
+import { Feather } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { api } from '../../api/client';
+import { getApiErrorMessage } from '../../api/errors';
+import { showAlert } from '../../platform/alert';
+
+import { edgeSwipeGoesBack, edgeSwipeOffset, isEdgeSwipeStart } from './edgeSwipe';
+import {
+  OTP_LENGTH,
+  applyCellInput,
+  backspaceFocus,
+  emptyOtpCells,
+  isOtpComplete,
+  readSignupToken,
+} from './otpCells';
+import { BANNER_COLORS, styles } from './OtpVerifyScreen.styles';
+import { readOtpToken, REQUEST_OTP_PATH } from './otpRequest';
+import { SkyButton } from './SkyButton';
+
+export interface OtpVerifyScreenProps {
+  email: string;
+  otpToken: string;
+  onEditNumber?: () => void;
+  onBack?: () => void;
+  onOtpTokenChange?: (otpToken: string) => void;
+  onVerified?: (result: { signupToken: string }) => void;
+}
+
+const VERIFY_OTP_PATH = '/api/auth/verify-otp';
+const BANNER_MS = 2200;
+const useNativeDriver = Platform.OS !== 'web';
+const CELL_AUTOCOMPLETE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
+
+/** The second sign-up step: the six-digit code from the e-mail, verified by the backend. */
+export function OtpVerifyScreen({
+  email,
+  otpToken,
+  onEditNumber,
+  onBack,
+  onOtpTokenChange,
+  onVerified,
+}: OtpVerifyScreenProps) {
+  const { t, i18n } = useTranslation();
+  const { width: screenWidth } = useWindowDimensions();
+  const [cells, setCells] = useState<string[]>(emptyOtpCells);
+  const [verifying, setVerifying] = useState(false);
+  const [resending, setResending] = useState(false);
+  const [banner, setBanner] = useState(() => t('otp_sent_banner'));
+  const [bannerLanguage, setBannerLanguage] = useState(i18n.language);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const bannerTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [translateX] = useState(() => new Animated.Value(0));
+  const complete = isOtpComplete(cells);
+
+  const startBannerTimer = useCallback(() => {
+    const timers = bannerTimers.current;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      setBanner('');
+    }, BANNER_MS);
+    timers.add(timer);
+    return timer;
+  }, []);
+
+  // The "sent" banner shows on opening and again, in the new language, after each change of it.
+  if (bannerLanguage !== i18n.language) {
+    setBannerLanguage(i18n.language);
+    setBanner(t('otp_sent_banner'));
+  }
+  useEffect(() => {
+    const timer = startBannerTimer();
+    const timers = bannerTimers.current;
+    return () => {
+      clearTimeout(timer);
+      timers.delete(timer);
+    };
+  }, [i18n.language, startBannerTimer]);
+
+  useEffect(() => {
+    const timers = bannerTimers.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
+
+  const showBanner = (text: string) => {
+    setBanner(text);
+    startBannerTimer();
+  };
+
+  const showError = (error: unknown, fallback: string) => {
+    showAlert(t('common_error'), getApiErrorMessage(error, fallback, 'signIn'));
+  };
+
+  const onChangeCell = (index: number, text: string) => {
+    const next = applyCellInput(cells, index, text);
+    setCells(next.cells);
+    if (next.focus !== index) inputs.current[next.focus]?.focus();
+  };
+
+  const onKeyPress = (index: number, key: string) => {
+    const target = backspaceFocus(cells, index, key);
+    if (target !== null) inputs.current[target]?.focus();
+  };
+
+  const onVerify = async () => {
+    if (!isOtpComplete(cells)) {
+      showAlert(t('otp_invalid_title'), t('otp_invalid_body'));
+      return;
+    }
+    if (verifying) return;
+    setVerifying(true);
+    // eslint-disable-next-line no-restricted-syntax -- the tag names the request; no data follows
+    console.log('[verify-otp] request:');
+    try {
+      const response = await api.post(VERIFY_OTP_PATH, {
+        email,
+        otp: cells.join(''),
+        otpToken,
+      });
+      // eslint-disable-next-line no-restricted-syntax -- the tag names the request; no data follows
+      console.log('[verify-otp] response:', response.status);
+      const signupToken = readSignupToken(response.data);
+      if (signupToken !== '' && onVerified) onVerified({ signupToken });
+      else showBanner(t('otp_verified_banner'));
+    } catch (error) {
+      // eslint-disable-next-line no-restricted-syntax -- the tag names the request; no data follows
+      console.log('[verify-otp] error:', statusOf(error));
+      showError(error, t('otp_verify_failed'));
+    } finally {
+      setVerifying(false);
+    }
+  };
+
+  const onResend = async () => {
+    if (resending) return;
+    setResending(true);
+    try {
+      const response = await api.post(REQUEST_OTP_PATH, { email });
+      // eslint-disable-next-line no-restricted-syntax -- the tag names the request; no data follows
+      console.log('[request-otp] resend response:', response.status);
+      const next = readOtpToken(response.data);
+      if (next !== null && onOtpTokenChange) onOtpTokenChange(next);
+      showBanner(t('otp_sent_banner'));
+    } catch (error) {
+      // eslint-disable-next-line no-restricted-syntax -- the tag names the request; no data follows
+      console.log('[request-otp] resend error:', statusOf(error));
+      showError(error, t('otp_resend_failed'));
+    } finally {
+      setResending(false);
+    }
+  };
+
+  const panResponder = useMemo(
+    () => createEdgeSwipeResponder(translateX, screenWidth, onBack),
+    [onBack, screenWidth, translateX],
+  );
+
+  return (
+    <Animated.View
+      style={[styles.screen, { transform: [{ translateX }] }]}
+      {...panResponder.panHandlers}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('otp_title')}
+        </Text>
+        <View style={styles.sentRow}>
+          <Text style={styles.grey}>{t('otp_sent_to')}</Text>
+          <Text style={styles.email}>{email}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('otp_edit_email')}
+            hitSlop={10}
+            onPress={onEditNumber}
+          >
+            <Feather name="edit-2" size={14} color="#0ea5e9" />
+          </Pressable>
+        </View>
+
+        <View style={styles.cells}>
+          {cells.map((digit, index) => (
+            <TextInput
+              key={index}
+              ref={(input) => {
+                inputs.current[index] = input;
+              }}
+              value={digit}
+              onChangeText={(text) => onChangeCell(index, text)}
+              onKeyPress={({ nativeEvent }) => onKeyPress(index, nativeEvent.key)}
+              keyboardType="number-pad"
+              maxLength={OTP_LENGTH}
+              textContentType="oneTimeCode"
+              autoComplete={CELL_AUTOCOMPLETE}
+              returnKeyType="done"
+              accessibilityLabel={`OTP digit ${index + 1}`}
+              testID={`otp-cell-${index}`}
+              style={[styles.cell, digit !== '' && styles.cellFilled]}
+            />
+          ))}
+        </View>
+
+        <View style={styles.resendRow}>
+          <Text style={styles.grey}>{t('otp_resend_question')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={resending ? t('otp_resending') : t('otp_resend')}
+            accessibilityState={{ disabled: resending }}
+            disabled={resending}
+            onPress={onResend}
+          >
+            <Text style={styles.resend}>{resending ? t('otp_resending') : t('otp_resend')}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <SkyButton
+          label={t('otp_verify')}
+          onPress={onVerify}
+          disabled={!complete}
+          busy={verifying}
+        />
+      </View>
+
+      {banner !== '' ? (
+        <View style={styles.banner} pointerEvents="none" accessibilityLiveRegion="polite">
+          <LinearGradient
+            colors={BANNER_COLORS}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.bannerGradient}
+          >
+            <Text style={styles.bannerText}>{banner}</Text>
+          </LinearGradient>
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+/**
+ * The drag that slides the whole screen to the right from its left edge and, let go far or fast
+ * enough, goes back.
+ */
+function createEdgeSwipeResponder(
+  translateX: Animated.Value,
+  screenWidth: number,
+  onBack: (() => void) | undefined,
+) {
+  let active = false;
+  const settle = (toValue: number, duration: number, then?: () => void) =>
+    Animated.timing(translateX, { toValue, duration, useNativeDriver }).start(then);
+  return PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, g) =>
+      isEdgeSwipeStart(g.x0, Boolean(onBack)) && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderGrant: (_event, g) => {
+      active = isEdgeSwipeStart(g.x0, Boolean(onBack));
+    },
+    onPanResponderMove: (_event, g) => {
+      if (active) translateX.setValue(edgeSwipeOffset(g.dx));
+    },
+    onPanResponderRelease: (_event, g) => {
+      if (active) {
+        if (edgeSwipeGoesBack(edgeSwipeOffset(g.dx), g.vx, screenWidth)) {
+          settle(screenWidth, 160, () => {
+            onBack?.();
+            translateX.setValue(0);
+          });
+        } else {
+          settle(0, 180);
+        }
+      }
+      active = false;
+    },
+    onPanResponderTerminate: () => {
+      if (active) settle(0, 180);
+      active = false;
+    },
+  });
+}
+
+/** The HTTP status of a failed call, the only detail a log line keeps. */
+function statusOf(error: unknown): number | undefined {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' ? status : undefined;
+}
