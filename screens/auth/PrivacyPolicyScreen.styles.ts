@@ -1,0 +1,73 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts } from '../../theme';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: colors.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  headerSpace: { width: 40 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 17,
+    fontFamily: fonts.bold,
+    color: colors.text,
+  },
+  body: { padding: 20, paddingBottom: 40 },
+  card: {
+    padding: 16,
+    borderRadius: 14,
+    backgroundColor: colors.background,
+    borderWidth: 1,
+    borderColor: '#e0f2fe',
+  },
+  cardTitle: { fontSize: 16, fontFamily: fonts.bold, color: '#0f172a' },
+  cardText: { marginTop: 6, fontSize: 14, color: '#475569', fontFamily: fonts.regular },
+  openButton: {
+    marginTop: 14,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: colors.link,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  openPressed: { opacity: 0.85 },
+  openText: { color: colors.onAccent, fontSize: 15, fontFamily: fonts.semiBold },
+  address: { marginTop: 8, fontSize: 12, color: colors.idle, textAlign: 'center' },
+  intro: {
+    marginTop: 20,
+    fontSize: 14,
+    lineHeight: 21,
+    color: '#334155',
+    fontFamily: fonts.regular,
+  },
+  sectionTitle: { marginTop: 20, fontSize: 15, fontFamily: fonts.bold, color: '#0f172a' },
+  sectionBody: {
+    marginTop: 6,
+    fontSize: 14,
+    lineHeight: 21,
+    color: '#334155',
+    fontFamily: fonts.regular,
+  },
+  note: {
+    marginTop: 24,
+    paddingTop: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#cbd5e1',
+    fontSize: 13,
+    lineHeight: 19,
+    color: '#64748b',
+    fontFamily: fonts.regular,
+  },
+});

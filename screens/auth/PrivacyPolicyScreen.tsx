@@ -1,0 +1,88 @@
+import { Feather } from '@expo/vector-icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { showAlert } from '../../platform/alert';
+
+import { styles } from './PrivacyPolicyScreen.styles';
+import { getPrivacyPolicyUrl } from './privacyUrl';
+
+export interface PrivacyPolicyScreenProps {
+  onBack: () => void;
+}
+
+const SECTIONS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
+
+/** The policy's web page in the system browser, or an alert when no app can open it. */
+export async function openPrivacyPolicy(url: string, alertTexts: { title: string; body: string }) {
+  try {
+    if (await Linking.canOpenURL(url)) {
+      await Linking.openURL(url);
+      return;
+    }
+  } catch {
+    // Reported below like a phone that has no browser.
+  }
+  showAlert(alertTexts.title, alertTexts.body);
+}
+
+/** The privacy policy in the app, with a way to the latest version on the web. */
+export function PrivacyPolicyScreen({ onBack }: PrivacyPolicyScreenProps) {
+  const { t } = useTranslation();
+  const [url] = useState(getPrivacyPolicyUrl);
+
+  const onOpen = () =>
+    openPrivacyPolicy(url, {
+      title: t('privacy_alert_open_failed_title'),
+      body: t('privacy_alert_open_failed_body'),
+    });
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={onBack}
+          style={styles.back}
+        >
+          <Feather name="chevron-left" size={26} color="#111827" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('profile_privacy')}
+        </Text>
+        <View style={styles.headerSpace} />
+      </View>
+
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>{t('privacy_official_title')}</Text>
+          <Text style={styles.cardText}>{t('privacy_view_website_prompt')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('privacy_open_button')}
+            onPress={onOpen}
+            style={({ pressed }) => [styles.openButton, pressed && styles.openPressed]}
+          >
+            <Text style={styles.openText}>{t('privacy_open_button')}</Text>
+            <Feather name="external-link" size={16} color="#ffffff" />
+          </Pressable>
+          <Text style={styles.address} selectable={false}>
+            {url}
+          </Text>
+        </View>
+
+        <Text style={styles.intro}>{t('privacy_intro')}</Text>
+        {SECTIONS.map((n) => (
+          <View key={n}>
+            <Text style={styles.sectionTitle}>{t(`privacy_s${n}_title`)}</Text>
+            <Text style={styles.sectionBody}>{t(`privacy_s${n}_body`)}</Text>
+          </View>
+        ))}
+        <Text style={styles.note}>{t('privacy_effective_note')}</Text>
+      </ScrollView>
+    </View>
+  );
+}
