@@ -267,7 +267,8 @@ function createEdgeSwipeResponder(
   const settle = (toValue: number, duration: number, then?: () => void) =>
     Animated.timing(translateX, { toValue, duration, useNativeDriver }).start(then);
   return PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, g) =>
+    // Claimed in the capture phase so the scrolling content does not take an edge drag first.
+    onMoveShouldSetPanResponderCapture: (_event, g) =>
       isEdgeSwipeStart(g.x0, Boolean(onBack)) && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderGrant: (_event, g) => {
       active = isEdgeSwipeStart(g.x0, Boolean(onBack));

@@ -14,17 +14,17 @@ export interface PrivacyPolicyScreenProps {
 
 const SECTIONS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 
-/** The policy's web page in the system browser, or an alert when no app can open it. */
-export async function openPrivacyPolicy(url: string, alertTexts: { title: string; body: string }) {
+/** Opens an address in the system browser; false when the phone cannot open it. */
+export async function openInSystemBrowser(url: string): Promise<boolean> {
   try {
     if (await Linking.canOpenURL(url)) {
       await Linking.openURL(url);
-      return;
+      return true;
     }
   } catch {
-    // Reported below like a phone that has no browser.
+    // Treated like a phone without a browser.
   }
-  showAlert(alertTexts.title, alertTexts.body);
+  return false;
 }
 
 /** The privacy policy in the app, with a way to the latest version on the web. */
@@ -32,11 +32,11 @@ export function PrivacyPolicyScreen({ onBack }: PrivacyPolicyScreenProps) {
   const { t } = useTranslation();
   const [url] = useState(getPrivacyPolicyUrl);
 
-  const onOpen = () =>
-    openPrivacyPolicy(url, {
-      title: t('privacy_alert_open_failed_title'),
-      body: t('privacy_alert_open_failed_body'),
-    });
+  const openPrivacyPolicy = async () => {
+    if (!(await openInSystemBrowser(url))) {
+      showAlert(t('privacy_alert_open_failed_title'), t('privacy_alert_open_failed_body'));
+    }
+  };
 
   return (
     <View style={styles.screen}>
@@ -63,7 +63,7 @@ export function PrivacyPolicyScreen({ onBack }: PrivacyPolicyScreenProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('privacy_open_button')}
-            onPress={onOpen}
+            onPress={openPrivacyPolicy}
             style={({ pressed }) => [styles.openButton, pressed && styles.openPressed]}
           >
             <Text style={styles.openText}>{t('privacy_open_button')}</Text>
