@@ -1,4 +1,4 @@
-import type { E2eTest } from '../harness/runner';
+import type { E2eContext, E2eTest } from '../harness/runner';
 import { check, openToWelcome, signUpThroughTheApp, tab } from './steps';
 
 const NOTIFICATIONS = '/api/notifications';
@@ -11,12 +11,14 @@ export const expiredTokenRenewed: E2eTest = {
     await openToWelcome(ctx);
     await signUpThroughTheApp(ctx, 'meera.new@example.com');
     await waitForCall(ctx, NOTIFICATIONS, 200);
+    await seeUnread(ctx, '1 Unread');
 
     const before = (await ctx.dev.calls()).length;
     check((await ctx.dev.expireTokens()) > 0, 'no live token to expire');
     await tab(page, 'Products').click();
     await tab(page, 'Home').click();
     await waitForCall(ctx, NOTIFICATIONS, 200, before);
+    await seeUnread(ctx, '1 Unread');
     await ctx.shot('home after the renewal');
 
     const after = (await ctx.dev.calls()).slice(before);
@@ -28,8 +30,16 @@ export const expiredTokenRenewed: E2eTest = {
   },
 };
 
+/** The home's unread count (a new account holds one unread welcome note). */
+async function seeUnread(ctx: E2eContext, text: string): Promise<void> {
+  await ctx.page
+    .getByTestId('home-unread-count')
+    .filter({ hasText: text })
+    .waitFor({ state: 'visible', timeout: 15_000 });
+}
+
 async function waitForCall(
-  ctx: Parameters<E2eTest['run']>[0],
+  ctx: E2eContext,
   path: string,
   status: number,
   since = 0,
