@@ -47,3 +47,11 @@ i18n.use(initReactI18next).init({
 });
 
 export default i18n;
+
+export {
+  APP_LANGUAGES,
+  LANGUAGE_NAMES_EN,
+  STORAGE_KEY_APP_LANGUAGE,
+  isAppLanguage,
+  type AppLanguage,
+} from './languages';
