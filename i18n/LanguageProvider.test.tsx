@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '../platform/alert';
-import i18n, { STORAGE_KEY_APP_LANGUAGE, type AppLanguage } from '.';
+import i18n, { STORAGE_KEY_APP_LANGUAGE } from '.';
 import { LanguageProvider, useLanguage, type LanguageContextValue } from './LanguageProvider';
 import { LANGUAGE_FILE_NAME } from './persistence';
 
