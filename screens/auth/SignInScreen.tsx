@@ -1,0 +1,184 @@
+import { Feather } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { setAuthHeader } from '../../api/client';
+import { signIn } from '../../api/endpoints';
+import { getApiErrorMessage } from '../../api/errors';
+import { saveAuthSession } from '../../api/session';
+import type { AuthSession } from '../../api/types';
+import { showAlert } from '../../platform/alert';
+import { useIdentity } from '../../platform/identity';
+import { colors } from '../../theme';
+
+import { isValidEmail } from './emailRule';
+import { readSignInReply } from './signInReply';
+import { SIGN_IN_DISABLED_COLORS, SIGN_IN_ENABLED_COLORS, styles } from './SignInScreen.styles';
+import { SocialSignInCard } from './SocialSignInCard';
+
+export interface SignInScreenProps {
+  onBack?: () => void;
+  onOtpRequested: (context: { email: string; otpToken: string }) => void;
+  /** Receives every session of an e-mail sign-in, after it has been stored and put in the header. */
+  onSignInSuccess: (session: AuthSession) => void;
+  /** Offered by the root for staff; this screen hands every session to `onSignInSuccess`. */
+  onAdminSignInSuccess?: (session: AuthSession) => void;
+  onClerkSignInSuccess: () => void;
+}
+
+/** Sign-in by e-mail address through the backend, with the social sign-in card below. */
+export function SignInScreen({
+  onBack,
+  onOtpRequested,
+  onSignInSuccess,
+  onClerkSignInSuccess,
+}: SignInScreenProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const identity = useIdentity();
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const canSignIn = isValidEmail(email) && !busy;
+
+  // The identity check reads the latest token getter and user after its wait.
+  const identityRef = useRef(identity);
+  useEffect(() => {
+    identityRef.current = identity;
+  });
+
+  // A user still signed in at the identity service goes straight on.
+  useEffect(() => {
+    let current = true;
+    (async () => {
+      try {
+        const token = await identityRef.current.getToken();
+        if (current && token && identityRef.current.user) onClerkSignInSuccess();
+      } catch {
+        // Not signed in there; the screen stays.
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [onClerkSignInSuccess]);
+
+  const handleEmailSignIn = async () => {
+    if (!isValidEmail(email)) {
+      showAlert(t('mobile_invalid_email_title'), t('mobile_invalid_email_body'));
+      return;
+    }
+    if (busy) return;
+    const address = email.trim();
+    setBusy(true);
+    try {
+      const outcome = readSignInReply(await signIn({ email: address, userType: 'user' }));
+      if (outcome.kind === 'otp') {
+        onOtpRequested({ email: address, otpToken: outcome.otpToken });
+      } else if (outcome.kind === 'message') {
+        showAlert(t('common_error'), outcome.message ?? t('signin_failed'));
+      } else {
+        // Taken as given: whether this address may sign in without a code is the backend's check.
+        await saveAuthSession(outcome.session);
+        setAuthHeader(outcome.session.tokenType, outcome.session.accessToken);
+        onSignInSuccess(outcome.session);
+      }
+    } catch (error) {
+      showAlert(t('common_error'), getApiErrorMessage(error, t('signin_failed'), 'signIn'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      {onBack ? (
+        <View style={styles.header}>
+          <Pressable
+            testID="signin-back"
+            accessibilityRole="button"
+            accessibilityLabel={t('common_go_back')}
+            hitSlop={12}
+            onPress={onBack}
+            style={({ pressed }) => [styles.backButton, pressed && styles.backPressed]}
+          >
+            <Feather name="arrow-left" size={24} color={colors.text} />
+          </Pressable>
+        </View>
+      ) : null}
+
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: Math.max(insets.bottom, 24) + 24 },
+        ]}
+      >
+        <View style={styles.column}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('signin_title')}
+          </Text>
+
+          <View style={styles.card}>
+            <Text style={styles.label}>{t('signin_email_label')}</Text>
+            <Text style={styles.hint}>{t('signin_email_hint')}</Text>
+            <TextInput
+              testID="signin-email"
+              style={styles.input}
+              value={email}
+              onChangeText={setEmail}
+              placeholder={t('mobile_email_placeholder')}
+              placeholderTextColor={colors.idle}
+              accessibilityLabel={t('mobile_email_placeholder')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="done"
+              onSubmitEditing={() => Keyboard.dismiss()}
+            />
+            <Pressable
+              testID="signin-submit"
+              accessibilityRole="button"
+              accessibilityLabel={t('signin_button')}
+              accessibilityState={{ disabled: !canSignIn, busy }}
+              disabled={!canSignIn}
+              onPress={() => void handleEmailSignIn()}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <LinearGradient
+                colors={canSignIn ? SIGN_IN_ENABLED_COLORS : SIGN_IN_DISABLED_COLORS}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={styles.buttonFill}
+              >
+                {busy ? (
+                  <ActivityIndicator color={colors.onAccent} />
+                ) : (
+                  <>
+                    <Feather name="mail" size={20} color={colors.onAccent} />
+                    <Text style={styles.buttonLabel}>{t('signin_button')}</Text>
+                    <Feather name="arrow-right" size={18} color={colors.onAccent} />
+                  </>
+                )}
+              </LinearGradient>
+            </Pressable>
+          </View>
+
+          <View style={styles.social}>
+            <SocialSignInCard onClerkSignInSuccess={onClerkSignInSuccess} />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
