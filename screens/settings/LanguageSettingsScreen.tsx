@@ -1,0 +1,91 @@
+import { Feather } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { useLanguage } from '../../i18n/LanguageProvider';
+import { APP_LANGUAGES, type AppLanguage } from '../../i18n/languages';
+import { colors } from '../../theme';
+import { styles } from './LanguageSettingsScreen.styles';
+import { resolveActiveCode } from './resolveActiveCode';
+
+type Props = {
+  onBack: () => void;
+};
+
+export function LanguageSettingsScreen({ onBack }: Props) {
+  const { t, i18n } = useTranslation();
+  const { setAppLanguage, languageRevision } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const [busyCode, setBusyCode] = useState<AppLanguage | null>(null);
+  // Also held in a ref, so a second tap before the redraw still finds the change running.
+  const busyRef = useRef<AppLanguage | null>(null);
+
+  const activeCode = resolveActiveCode(i18n.resolvedLanguage, i18n.language);
+
+  const choose = async (code: AppLanguage) => {
+    if (busyRef.current) return;
+    busyRef.current = code;
+    setBusyCode(code);
+    try {
+      await setAppLanguage(code);
+    } finally {
+      busyRef.current = null;
+      setBusyCode(null);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common_go_back')}
+          hitSlop={12}
+          onPress={onBack}
+          style={styles.back}
+        >
+          <Feather name="chevron-left" size={26} color={colors.text} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('language_settings_title')}
+        </Text>
+      </View>
+
+      <ScrollView
+        // A new list after each change: labels in the new language, scrolled back to the top.
+        key={languageRevision}
+        testID="language-list"
+        contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 20) + 16 }}
+      >
+        {APP_LANGUAGES.map((code, index) => {
+          const active = code === activeCode;
+          const busy = code === busyCode;
+          return (
+            <Pressable
+              key={code}
+              accessibilityRole="button"
+              accessibilityState={{ selected: active, disabled: busyCode !== null, busy }}
+              disabled={busyCode !== null}
+              onPress={() => choose(code)}
+              style={({ pressed }) => [
+                styles.row,
+                index > 0 && styles.rowRule,
+                active && styles.rowActive,
+                pressed && styles.rowPressed,
+              ]}
+            >
+              <Text style={styles.label}>{t(`lng_${code}`)}</Text>
+              {busy ? (
+                <ActivityIndicator size="small" color={colors.link} />
+              ) : active ? (
+                <Text style={styles.tick}>✓</Text>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
