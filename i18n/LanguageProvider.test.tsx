@@ -3,7 +3,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Localization from 'expo-localization';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '../platform/alert';
@@ -241,6 +241,13 @@ describe('device language suggestion', () => {
     first.unmount();
     await start();
     expect(screen.queryByText(/We detected your language/)).toBeNull();
+  });
+
+  it('stays up when the back key is pressed', async () => {
+    await start();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.getByText(dialogText('Tamil'))).toBeOnTheScreen();
+    expect(await stored()).toBeNull();
   });
 
   it('makes one change only for two quick taps on Yes', async () => {
