@@ -5,9 +5,9 @@ import { signIn } from '../../api/endpoints';
 import { saveAuthSession } from '../../api/session';
 import { useIdentity, type IdentityState } from '../../platform/identity';
 import { captureAlerts } from '../../test/alerts';
+import { renderWithProviders } from '../../test/render';
 
 import { SignInScreen, type SignInScreenProps } from './SignInScreen';
-import { renderAuthScreen } from './testRender';
 
 let mockIdentityEnabled = false;
 
@@ -46,7 +46,7 @@ function identityState(overrides: Partial<IdentityState> = {}): IdentityState {
   };
 }
 
-function renderSignIn(overrides: Partial<SignInScreenProps> = {}) {
+async function renderSignIn(overrides: Partial<SignInScreenProps> = {}) {
   const props = {
     onBack: jest.fn(),
     onOtpRequested: jest.fn(),
@@ -55,7 +55,7 @@ function renderSignIn(overrides: Partial<SignInScreenProps> = {}) {
     onClerkSignInSuccess: jest.fn(),
     ...overrides,
   };
-  const view = renderAuthScreen(<SignInScreen {...props} />);
+  const view = await renderWithProviders(<SignInScreen {...props} />);
   return { props, view };
 }
 
@@ -94,23 +94,23 @@ beforeEach(() => {
 });
 
 describe('e-mail sign-in screen', () => {
-  it('shows its title, the e-mail card and a back control that goes back', () => {
-    const { props } = renderSignIn();
+  it('shows its title, the e-mail card and a back control that goes back', async () => {
+    const { props } = await renderSignIn();
     expect(screen.getByRole('header', { name: 'Sign in' })).toBeTruthy();
     expect(screen.getByText('Email sign in')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(props.onBack).toHaveBeenCalledTimes(1);
   });
 
-  it('has no back control when the root gives no onBack', () => {
-    renderSignIn({ onBack: undefined });
+  it('has no back control when the root gives no onBack', async () => {
+    await renderSignIn({ onBack: undefined });
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
   });
 
   it.each(['', 'asha', 'asha@example', 'a b@example.com', 'asha@@example.com', '@example.com'])(
     'keeps Sign In disabled for the address %p and sends nothing',
     async (address) => {
-      renderSignIn();
+      await renderSignIn();
       await signInWith(address);
       expect(signInButton()).toBeDisabled();
       expect(post).not.toHaveBeenCalled();
@@ -125,7 +125,7 @@ describe('signing in by e-mail', () => {
     jest.mocked(setAuthHeader).mockImplementation(() => void order.push('header'));
     post.mockResolvedValueOnce({ accessToken: 'acc', refreshToken: 'ref', user: replyUser });
     const onSignInSuccess = jest.fn(() => void order.push('success'));
-    const { props } = renderSignIn({ onSignInSuccess });
+    const { props } = await renderSignIn({ onSignInSuccess });
 
     await signInWith('  Asha@Example.com ');
 
@@ -162,7 +162,7 @@ describe('signing in by e-mail', () => {
     ],
   ])('goes on to the one-time code for a reply with %s', async (_case, reply, otpToken) => {
     post.mockResolvedValueOnce(reply);
-    const { props } = renderSignIn();
+    const { props } = await renderSignIn();
 
     await signInWith('new@example.com ');
 
@@ -177,7 +177,7 @@ describe('signing in by e-mail', () => {
   ])('alerts for a reply without session or code: %p', async (reply, message) => {
     const alerts = captureAlerts();
     post.mockResolvedValueOnce(reply);
-    const { props } = renderSignIn();
+    const { props } = await renderSignIn();
 
     await signInWith('asha@example.com');
 
@@ -205,7 +205,7 @@ describe('signing in by e-mail', () => {
         data ? { response: { status: 400, data } } : {},
       ),
     );
-    renderSignIn();
+    await renderSignIn();
 
     await signInWith('asha@example.com');
 
@@ -216,7 +216,7 @@ describe('signing in by e-mail', () => {
   it('alerts the fallback for a failure without any message', async () => {
     const alerts = captureAlerts();
     post.mockRejectedValueOnce({});
-    renderSignIn();
+    await renderSignIn();
     await signInWith('asha@example.com');
     expect(alerts.last()?.message).toBe('Sign in failed. Please try again.');
   });
@@ -225,7 +225,7 @@ describe('signing in by e-mail', () => {
     const alerts = captureAlerts();
     post.mockResolvedValueOnce({ accessToken: 'acc', user: replyUser });
     save.mockRejectedValueOnce(new Error('Keystore unavailable'));
-    const { props } = renderSignIn();
+    const { props } = await renderSignIn();
 
     await signInWith('asha@example.com');
 
@@ -237,7 +237,7 @@ describe('signing in by e-mail', () => {
   it('blocks only the button while a sign-in runs', async () => {
     const reply = deferred<unknown>();
     post.mockReturnValueOnce(reply.promise);
-    const { props } = renderSignIn();
+    const { props } = await renderSignIn();
 
     await signInWith('asha@example.com');
     expect(signInButton()).toBeDisabled();
@@ -265,7 +265,7 @@ describe('a user still signed in at the identity service', () => {
       .mockReturnValue(
         identityState({ isSignedIn: true, user: signedInUser, getToken: async () => 'tok' }),
       );
-    const { props } = renderSignIn();
+    const { props } = await renderSignIn();
     await act(async () => {});
     expect(props.onClerkSignInSuccess).toHaveBeenCalledTimes(1);
   });
@@ -283,7 +283,7 @@ describe('a user still signed in at the identity service', () => {
   ])('keeps the screen when %s', async (_case, state) => {
     const alerts = captureAlerts();
     jest.mocked(useIdentity).mockReturnValue(state);
-    const { props } = renderSignIn();
+    const { props } = await renderSignIn();
     await act(async () => {});
     expect(props.onClerkSignInSuccess).not.toHaveBeenCalled();
     expect(alerts.list).toHaveLength(0);
@@ -293,7 +293,7 @@ describe('a user still signed in at the identity service', () => {
     const first = deferred<string | null>();
     const getToken = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValue('tok');
     jest.mocked(useIdentity).mockReturnValue(identityState({ user: signedInUser, getToken }));
-    const { props, view } = renderSignIn();
+    const { props, view } = await renderSignIn();
     const replacement = jest.fn();
 
     view.rerender(<SignInScreen {...props} onClerkSignInSuccess={replacement} />);
@@ -309,7 +309,7 @@ describe('a user still signed in at the identity service', () => {
     jest
       .mocked(useIdentity)
       .mockReturnValue(identityState({ user: signedInUser, getToken: () => token.promise }));
-    const { props, view } = renderSignIn();
+    const { props, view } = await renderSignIn();
     view.unmount();
     await act(async () => token.resolve('tok'));
     expect(props.onClerkSignInSuccess).not.toHaveBeenCalled();
@@ -320,9 +320,9 @@ describe('the social card on this screen', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('is shown when the identity service is configured: %p', (enabled, count) => {
+  ])('is shown when the identity service is configured: %p', async (enabled, count) => {
     mockIdentityEnabled = enabled;
-    renderSignIn();
+    await renderSignIn();
     expect(screen.queryAllByText('Continue with social')).toHaveLength(count);
   });
 });

@@ -25,7 +25,7 @@ import { colors } from '../../theme';
 import { isValidEmail } from './emailRule';
 import { readSignInReply } from './signInReply';
 import { SIGN_IN_DISABLED_COLORS, SIGN_IN_ENABLED_COLORS, styles } from './SignInScreen.styles';
-import { SocialSignInCard } from './SocialSignInCard';
+import { SocialSignInCard, useSocialSignInShown } from './SocialSignInCard';
 
 export interface SignInScreenProps {
   onBack?: () => void;
@@ -50,6 +50,7 @@ export function SignInScreen({
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const canSignIn = isValidEmail(email) && !busy;
+  const socialShown = useSocialSignInShown();
 
   // The identity check reads the latest token getter and user after its wait.
   const identityRef = useRef(identity);
@@ -174,7 +175,7 @@ export function SignInScreen({
             </Pressable>
           </View>
 
-          <View style={styles.social}>
+          <View style={socialShown && styles.social}>
             <SocialSignInCard onClerkSignInSuccess={onClerkSignInSuccess} />
           </View>
         </View>

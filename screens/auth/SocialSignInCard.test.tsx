@@ -7,9 +7,9 @@ import type { AuthSession } from '../../api/types';
 import { useIdentity } from '../../platform/identity';
 import { useIdentityReader, useOAuthFlowStarter, type OAuthFlowResult } from '../../platform/oauth';
 import { captureAlerts } from '../../test/alerts';
+import { renderWithProviders } from '../../test/render';
 
 import { SocialSignInCard } from './SocialSignInCard';
-import { renderAuthScreen } from './testRender';
 
 let mockIdentityEnabled = true;
 
@@ -73,9 +73,9 @@ function signedOut() {
   });
 }
 
-function renderCard() {
+async function renderCard() {
   const onClerkSignInSuccess = jest.fn();
-  renderAuthScreen(<SocialSignInCard onClerkSignInSuccess={onClerkSignInSuccess} />);
+  await renderWithProviders(<SocialSignInCard onClerkSignInSuccess={onClerkSignInSuccess} />);
   return { onClerkSignInSuccess };
 }
 
@@ -115,8 +115,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('social sign-in card', () => {
-  it('shows the three providers in order under its title', () => {
-    renderCard();
+  it('shows the three providers in order under its title', async () => {
+    await renderCard();
     expect(screen.getByText('Continue with social')).toBeTruthy();
     expect(screen.getByText('One tap to sign in or sign up')).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
@@ -126,9 +126,9 @@ describe('social sign-in card', () => {
     ]);
   });
 
-  it('is absent when no publishable key is configured', () => {
+  it('is absent when no publishable key is configured', async () => {
     mockIdentityEnabled = false;
-    renderCard();
+    await renderCard();
     expect(screen.queryByText('Continue with social')).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
@@ -136,9 +136,9 @@ describe('social sign-in card', () => {
   it.each([
     ['a user is already signed in', { isLoaded: true, isSignedIn: true }],
     ['the identity kit is still loading', { isLoaded: false, isSignedIn: false }],
-  ])('is absent while %s', (_case, state) => {
+  ])('is absent while %s', async (_case, state) => {
     jest.mocked(useIdentity).mockReturnValue({ ...jest.mocked(useIdentity)(), ...state });
-    renderCard();
+    await renderCard();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });
@@ -149,7 +149,7 @@ describe('signing in through a provider', () => {
     const order: string[] = [];
     save.mockImplementation(async () => void order.push('save'));
     jest.mocked(setAuthHeader).mockImplementation(() => void order.push('header'));
-    const { onClerkSignInSuccess } = renderCard();
+    const { onClerkSignInSuccess } = await renderCard();
     onClerkSignInSuccess.mockImplementation(() => order.push('success'));
 
     await press('Facebook');
@@ -173,7 +173,7 @@ describe('signing in through a provider', () => {
   it('shows a spinner on the running provider and ignores the others until it ends', async () => {
     let finish: (result: OAuthFlowResult) => void = () => {};
     startFlow.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
-    renderCard();
+    await renderCard();
 
     await press('Google');
     expect(screen.queryByText('Google')).toBeNull();
@@ -192,7 +192,7 @@ describe('signing in through a provider', () => {
   ])('stops quietly when %s', async (_case, result) => {
     const alerts = captureAlerts();
     startFlow.mockResolvedValueOnce(result);
-    const { onClerkSignInSuccess } = renderCard();
+    const { onClerkSignInSuccess } = await renderCard();
 
     await press('Google');
 
@@ -209,7 +209,7 @@ describe('waiting for the identity token', () => {
   it('accepts a token that arrives at the fifteenth attempt, 28 seconds in', async () => {
     const alerts = captureAlerts();
     for (let i = 0; i < 14; i += 1) getSessionToken.mockResolvedValueOnce(null);
-    const { onClerkSignInSuccess } = renderCard();
+    const { onClerkSignInSuccess } = await renderCard();
 
     await press('Google');
     await elapse(27_999);
@@ -228,7 +228,7 @@ describe('waiting for the identity token', () => {
   ])('gives up after fifteen attempts when %s', async (_case, arrange) => {
     const alerts = captureAlerts();
     arrange();
-    const { onClerkSignInSuccess } = renderCard();
+    const { onClerkSignInSuccess } = await renderCard();
 
     await press('Google');
     await elapse(15 * 2000);
@@ -250,7 +250,7 @@ describe('waiting for the identity token', () => {
   it('stops at once when a token request fails', async () => {
     const alerts = captureAlerts();
     getSessionToken.mockRejectedValueOnce(new Error('Network down'));
-    renderCard();
+    await renderCard();
 
     await press('Google');
     await elapse(30_000);
@@ -264,7 +264,7 @@ describe('syncing with the backend', () => {
   it('signs in without an alert when the third try succeeds', async () => {
     const alerts = captureAlerts();
     sync.mockRejectedValueOnce(httpFailure('boom')).mockRejectedValueOnce(httpFailure('boom'));
-    const { onClerkSignInSuccess } = renderCard();
+    const { onClerkSignInSuccess } = await renderCard();
 
     await press('Google');
     expect(sync).toHaveBeenCalledTimes(1);
@@ -292,7 +292,7 @@ describe('syncing with the backend', () => {
   ])('after three failed tries shows one alert with %s', async (_case, failure, message) => {
     const alerts = captureAlerts();
     sync.mockRejectedValue(failure);
-    const { onClerkSignInSuccess } = renderCard();
+    const { onClerkSignInSuccess } = await renderCard();
 
     await press('Google');
     await elapse(2000);
@@ -322,7 +322,7 @@ describe('failures of the identity service', () => {
   ])('reports a failed flow start with %s', async (_case, failure, message) => {
     const alerts = captureAlerts();
     startFlow.mockRejectedValueOnce(failure);
-    renderCard();
+    await renderCard();
 
     await press('LinkedIn');
 
@@ -333,7 +333,7 @@ describe('failures of the identity service', () => {
   it('reports a failed activation without asking for a token', async () => {
     const alerts = captureAlerts();
     activate.mockRejectedValueOnce({ errors: [{ message: 'Session expired' }] });
-    renderCard();
+    await renderCard();
 
     await press('Google');
 
@@ -344,7 +344,7 @@ describe('failures of the identity service', () => {
   it('reports a failed save and neither sets the header nor hands over', async () => {
     const alerts = captureAlerts();
     save.mockRejectedValueOnce(new Error('Storage full'));
-    const { onClerkSignInSuccess } = renderCard();
+    const { onClerkSignInSuccess } = await renderCard();
 
     await press('Google');
 
