@@ -29,13 +29,15 @@ import { SocialSignInCard, useSocialSignInShown } from './SocialSignInCard';
 
 export interface SignInScreenProps {
   onBack?: () => void;
-  onOtpRequested: (context: { email: string; otpToken: string }) => void;
+  onOtpRequested?: (context: { email: string; otpToken: string }) => void;
   /** Receives every session of an e-mail sign-in, after it has been stored and put in the header. */
-  onSignInSuccess: (session: AuthSession) => void;
+  onSignInSuccess?: (session: AuthSession) => void;
   /** Offered by the root for staff; this screen hands every session to `onSignInSuccess`. */
   onAdminSignInSuccess?: (session: AuthSession) => void;
-  onClerkSignInSuccess: () => void;
+  onClerkSignInSuccess?: () => void;
 }
+
+const nothing = () => {};
 
 /** Sign-in by e-mail address through the backend, with the social sign-in card below. */
 export function SignInScreen({
@@ -60,6 +62,7 @@ export function SignInScreen({
 
   // A user still signed in at the identity service goes straight on.
   useEffect(() => {
+    if (!onClerkSignInSuccess) return;
     let current = true;
     (async () => {
       try {
@@ -85,14 +88,14 @@ export function SignInScreen({
     try {
       const outcome = readSignInReply(await signIn({ email: address, userType: 'user' }));
       if (outcome.kind === 'otp') {
-        onOtpRequested({ email: address, otpToken: outcome.otpToken });
+        onOtpRequested?.({ email: address, otpToken: outcome.otpToken });
       } else if (outcome.kind === 'message') {
         showAlert(t('common_error'), outcome.message ?? t('signin_failed'));
       } else {
         // Taken as given: whether this address may sign in without a code is the backend's check.
         await saveAuthSession(outcome.session);
         setAuthHeader(outcome.session.tokenType, outcome.session.accessToken);
-        onSignInSuccess(outcome.session);
+        onSignInSuccess?.(outcome.session);
       }
     } catch (error) {
       showAlert(t('common_error'), getApiErrorMessage(error, t('signin_failed'), 'signIn'));
@@ -176,7 +179,7 @@ export function SignInScreen({
           </View>
 
           <View style={socialShown && styles.social}>
-            <SocialSignInCard onClerkSignInSuccess={onClerkSignInSuccess} />
+            <SocialSignInCard onClerkSignInSuccess={onClerkSignInSuccess ?? nothing} />
           </View>
         </View>
       </ScrollView>
