@@ -13,17 +13,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setAuthHeader } from '../../api/client';
-import { signIn } from '../../api/endpoints';
-import { getApiErrorMessage } from '../../api/errors';
-import { saveAuthSession } from '../../api/session';
 import type { AuthSession } from '../../api/types';
-import { showAlert } from '../../platform/alert';
 import { useIdentity } from '../../platform/identity';
 import { colors } from '../../theme';
 
 import { isValidEmail } from './emailRule';
-import { readSignInReply } from './signInReply';
+import { handleEmailSignIn } from './signInEmail';
 import { SIGN_IN_DISABLED_COLORS, SIGN_IN_ENABLED_COLORS, styles } from './SignInScreen.styles';
 import { SocialSignInCard, useSocialSignInShown } from './SocialSignInCard';
 
@@ -77,28 +72,11 @@ export function SignInScreen({
     };
   }, [onClerkSignInSuccess]);
 
-  const handleEmailSignIn = async () => {
-    if (!isValidEmail(email)) {
-      showAlert(t('mobile_invalid_email_title'), t('mobile_invalid_email_body'));
-      return;
-    }
+  const onSignInPress = async () => {
     if (busy) return;
-    const address = email.trim();
     setBusy(true);
     try {
-      const outcome = readSignInReply(await signIn({ email: address, userType: 'user' }));
-      if (outcome.kind === 'otp') {
-        onOtpRequested?.({ email: address, otpToken: outcome.otpToken });
-      } else if (outcome.kind === 'message') {
-        showAlert(t('common_error'), outcome.message ?? t('signin_failed'));
-      } else {
-        // Taken as given: whether this address may sign in without a code is the backend's check.
-        await saveAuthSession(outcome.session);
-        setAuthHeader(outcome.session.tokenType, outcome.session.accessToken);
-        onSignInSuccess?.(outcome.session);
-      }
-    } catch (error) {
-      showAlert(t('common_error'), getApiErrorMessage(error, t('signin_failed'), 'signIn'));
+      await handleEmailSignIn(email, { onOtpRequested, onSignInSuccess, t });
     } finally {
       setBusy(false);
     }
@@ -156,7 +134,7 @@ export function SignInScreen({
               accessibilityLabel={t('signin_button')}
               accessibilityState={{ disabled: !canSignIn, busy }}
               disabled={!canSignIn}
-              onPress={() => void handleEmailSignIn()}
+              onPress={() => void onSignInPress()}
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
             >
               <LinearGradient
