@@ -72,6 +72,7 @@ async function main(): Promise<number> {
       artifactsDir: ARTIFACTS,
       log,
       filter,
+      runSkipped: process.env.E2E_RUN_SKIPPED === '1',
     });
     return writeResults(outcomes);
   } catch (err) {

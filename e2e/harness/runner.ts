@@ -43,6 +43,8 @@ export interface RunSettings {
   log: (line: string) => void;
   /** Runs only tests whose name contains this text. */
   filter?: string;
+  /** Runs held-back tests too (E2E_RUN_SKIPPED=1), to try them while their screens land. */
+  runSkipped?: boolean;
 }
 
 const DEFAULT_TIMEOUT_MS = 120_000;
@@ -69,7 +71,7 @@ export async function runTests(tests: E2eTest[], settings: RunSettings): Promise
   const outcomes: TestOutcome[] = [];
   for (const test of tests) {
     if (settings.filter && !test.name.includes(settings.filter)) continue;
-    if (test.skip) {
+    if (test.skip && !settings.runSkipped) {
       settings.log(`- ${test.name} (skipped: ${test.skip})`);
       outcomes.push({ name: test.name, status: 'skipped', durationMs: 0 });
       continue;

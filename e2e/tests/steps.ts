@@ -116,17 +116,19 @@ export async function signUpThroughTheApp(ctx: E2eContext, email: string): Promi
 
 /**
  * Records when each watched text first appears and disappears, from the first script of the
- * page on, so tests can assert the order in which screens came.
+ * page on, so tests can assert the order in which screens came. (Given as source text: the
+ * test files are compiled with helpers that do not exist inside the page.)
  */
 export async function watchTexts(page: Page, texts: Record<string, string>): Promise<void> {
-  await page.addInitScript((watched: Record<string, string>) => {
-    const seen: Record<string, { shown?: number; gone?: number }> = {};
-    (window as unknown as { __seen: typeof seen }).__seen = seen;
+  await page.addInitScript(`(() => {
+    const watched = ${JSON.stringify(texts)};
+    const seen = {};
+    window.__seen = seen;
     const look = () => {
       const body = document.body ? document.body.innerText : '';
-      for (const [key, text] of Object.entries(watched)) {
-        const entry = (seen[key] ??= {});
-        const present = body.includes(text);
+      for (const key of Object.keys(watched)) {
+        const entry = seen[key] || (seen[key] = {});
+        const present = body.includes(watched[key]);
         if (present && entry.shown === undefined) entry.shown = performance.now();
         if (!present && entry.shown !== undefined && entry.gone === undefined) {
           entry.gone = performance.now();
@@ -138,7 +140,7 @@ export async function watchTexts(page: Page, texts: Record<string, string>): Pro
       childList: true,
       characterData: true,
     });
-  }, texts);
+  })();`);
 }
 
 export async function seenTimes(
