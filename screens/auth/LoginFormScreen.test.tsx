@@ -3,9 +3,9 @@ import * as Location from 'expo-location';
 
 import { api } from '../../api/client';
 import { captureAlerts } from '../../test/alerts';
+import { renderWithProviders } from '../../test/render';
 
 import { LoginFormScreen } from './LoginFormScreen';
-import { renderAuthScreen } from './testRender';
 
 jest.mock('../../api/client', () => ({ api: { post: jest.fn() } }));
 jest.mock('expo-location', () => ({
@@ -39,7 +39,7 @@ const type = (label: string, text: string) =>
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 const submitButton = () => screen.getByRole('button', { name: 'Create Your Account' });
 
-function renderForm(overrides: Partial<Parameters<typeof LoginFormScreen>[0]> = {}) {
+async function renderForm(overrides: Partial<Parameters<typeof LoginFormScreen>[0]> = {}) {
   const props = {
     emailAddress: 'asha@example.com',
     signupToken: 'signup-tok',
@@ -48,7 +48,7 @@ function renderForm(overrides: Partial<Parameters<typeof LoginFormScreen>[0]> = 
     onBack: jest.fn(),
     ...overrides,
   };
-  renderAuthScreen(<LoginFormScreen {...props} />);
+  await renderWithProviders(<LoginFormScreen {...props} />);
   return props;
 }
 
@@ -85,9 +85,9 @@ describe('registration form', () => {
     reverseGeocode.mockReset();
   });
 
-  it('marks every missing field on the first press of a new form and names the name first', () => {
+  it('marks every missing field on the first press of a new form and names the name first', async () => {
     const alerts = captureAlerts();
-    renderForm();
+    await renderForm();
     expect(screen.queryByText('Please enter your name')).toBeNull();
     fireEvent.press(submitButton());
     expect(alerts.last()).toMatchObject({
@@ -109,25 +109,25 @@ describe('registration form', () => {
     expect(screen.queryByText('Please enter your name')).toBeNull();
   });
 
-  it('shows the verified e-mail without letting it change', () => {
-    renderForm();
+  it('shows the verified e-mail without letting it change', async () => {
+    await renderForm();
     const email = screen.getByLabelText(LABELS.email);
     expect(email.props.value).toBe('asha@example.com');
     expect(email.props.editable).toBe(false);
   });
 
-  it('still checks the e-mail it was given', () => {
+  it('still checks the e-mail it was given', async () => {
     const alerts = captureAlerts();
-    renderForm({ emailAddress: 'asha@example' });
+    await renderForm({ emailAddress: 'asha@example' });
     fillHousehold();
     fireEvent.press(submitButton());
     expect(alerts.last()).toMatchObject({ message: 'Please enter a valid email' });
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('names the consent before a short GSTIN on a business form', () => {
+  it('names the consent before a short GSTIN on a business form', async () => {
     const alerts = captureAlerts();
-    renderForm();
+    await renderForm();
     fillHousehold();
     fireEvent.press(screen.getByRole('checkbox', { name: CONSENT }));
     fillBusiness();
@@ -136,8 +136,8 @@ describe('registration form', () => {
     expect(alerts.last()?.message).toBe('Please accept Privacy Policy');
   });
 
-  it('reads a pasted country code, and reports a number that is not ten digits', () => {
-    renderForm();
+  it('reads a pasted country code, and reports a number that is not ten digits', async () => {
+    await renderForm();
     type(LABELS.mobile, '+91 98765-43210');
     expect(valueOf(LABELS.mobile)).toBe('9876543210');
     type(LABELS.mobile, '0 98765 43210');
@@ -146,8 +146,8 @@ describe('registration form', () => {
     expect(screen.getByText('Please enter a valid 10-digit mobile number')).toBeOnTheScreen();
   });
 
-  it('upper-cases the GSTIN without blanks and keeps business texts across a category switch', () => {
-    renderForm();
+  it('upper-cases the GSTIN without blanks and keeps business texts across a category switch', async () => {
+    await renderForm();
     fillBusiness();
     type(LABELS.gst, '22 aaaaa 0000 a1z5');
     expect(valueOf(LABELS.gst)).toBe('22AAAAA0000A1Z5');
@@ -159,7 +159,7 @@ describe('registration form', () => {
 
   it('sends a household sign-up and hands a signed-in reply to the root', async () => {
     post.mockResolvedValue({ status: 201, data: signedIn });
-    const props = renderForm();
+    const props = await renderForm();
     fillHousehold();
     fillBusiness();
     fireEvent.press(screen.getByRole('radio', { name: 'Household' }));
@@ -186,7 +186,7 @@ describe('registration form', () => {
 
   it('sends the business keys after the common ones', async () => {
     post.mockResolvedValue({ status: 201, data: signedIn });
-    renderForm();
+    await renderForm();
     fillHousehold();
     fillBusiness();
     fireEvent.press(submitButton());
@@ -223,7 +223,7 @@ describe('registration form', () => {
   ])('shows "Success" with %s when no session came', async (_label, reply, message) => {
     const alerts = captureAlerts();
     post.mockResolvedValue({ status: 201, data: reply });
-    const props = renderForm();
+    const props = await renderForm();
     fillHousehold();
     fireEvent.press(submitButton());
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Success', message }));
@@ -261,7 +261,7 @@ describe('registration form', () => {
         response: { status: 400, data },
       }),
     );
-    renderForm();
+    await renderForm();
     fillHousehold();
     fireEvent.press(submitButton());
     await waitFor(() => expect(alerts.last()).toMatchObject({ title, message }));
@@ -276,7 +276,7 @@ describe('registration form', () => {
         response: { status: 401, data: { message: 'invalid signupToken' } },
       }),
     );
-    renderForm();
+    await renderForm();
     fillHousehold();
     fireEvent.press(submitButton());
     await waitFor(() => expect(alerts.last()?.title).toBe('Session expired'));
@@ -286,7 +286,7 @@ describe('registration form', () => {
   it('takes no second press while the request is in flight', async () => {
     let settle: (value: unknown) => void = () => {};
     post.mockReturnValue(new Promise((resolve) => (settle = resolve)));
-    const props = renderForm();
+    const props = await renderForm();
     fillHousehold();
     fireEvent.press(submitButton());
     await waitFor(() => expect(submitButton()).toBeDisabled());
@@ -306,7 +306,7 @@ describe('registration form', () => {
         postalCode: '700017',
       },
     ]);
-    renderForm();
+    await renderForm();
     fireEvent.press(screen.getByRole('button', { name: 'Get from location' }));
     await waitFor(() => expect(alerts.last()?.title).toBe('Location'));
     expect(alerts.last()?.message).toBe('Address fields were updated from your location.');
@@ -320,7 +320,7 @@ describe('registration form', () => {
   it('adds the pin hint for a short postal code and changes only what it found', async () => {
     const alerts = captureAlerts();
     reverseGeocode.mockResolvedValue([{ postalCode: '7000' }]);
-    renderForm();
+    await renderForm();
     type(LABELS.address, 'My flat');
     fireEvent.press(screen.getByRole('button', { name: 'Get from location' }));
     await waitFor(() => expect(alerts.last()?.title).toBe('Location'));
@@ -365,7 +365,7 @@ describe('registration form', () => {
   ])('reports %s and changes no field', async (_label, arrange, title, message) => {
     const alerts = captureAlerts();
     arrange();
-    renderForm();
+    await renderForm();
     type(LABELS.area, 'Typed area');
     fireEvent.press(screen.getByRole('button', { name: 'Get from location' }));
     await waitFor(() => expect(alerts.last()).toMatchObject({ title, message }));
@@ -375,7 +375,7 @@ describe('registration form', () => {
   });
 
   it('opens the privacy sheet from the link without ticking the box, and closes it again', async () => {
-    renderForm({ onBack: undefined });
+    await renderForm({ onBack: undefined });
     type(LABELS.fullName, 'Asha');
     fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
     expect(screen.getByText('Official Privacy Policy')).toBeOnTheScreen();
@@ -386,8 +386,8 @@ describe('registration form', () => {
     expect(valueOf(LABELS.fullName)).toBe('Asha');
   });
 
-  it('leaves through its back control', () => {
-    const props = renderForm();
+  it('leaves through its back control', async () => {
+    const props = await renderForm();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(props.onBack).toHaveBeenCalledTimes(1);
   });

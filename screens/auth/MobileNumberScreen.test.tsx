@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../api/client';
 import { captureAlerts } from '../../test/alerts';
+import { renderWithProviders } from '../../test/render';
 
 import { MobileNumberScreen } from './MobileNumberScreen';
-import { renderAuthScreen } from './testRender';
 
 jest.mock('../../api/client', () => ({ api: { post: jest.fn() } }));
 
@@ -26,7 +26,9 @@ describe('e-mail entry', () => {
   it('sends the trimmed address and hands it over with the token as text', async () => {
     post.mockResolvedValue({ status: 200, data: { otpToken: 4711 } });
     const onOtpRequested = jest.fn();
-    renderAuthScreen(<MobileNumberScreen onBack={jest.fn()} onOtpRequested={onOtpRequested} />);
+    await renderWithProviders(
+      <MobileNumberScreen onBack={jest.fn()} onOtpRequested={onOtpRequested} />,
+    );
     typeEmail('  Asha.Rao@Example.com ');
     fireEvent.press(getOtp());
     await waitFor(() =>
@@ -38,8 +40,8 @@ describe('e-mail entry', () => {
     expect(post).toHaveBeenCalledWith('/api/auth/request-otp', { email: 'Asha.Rao@Example.com' });
   });
 
-  it('keeps Get OTP disabled while the address breaks the rule', () => {
-    renderAuthScreen(<MobileNumberScreen onOtpRequested={jest.fn()} />);
+  it('keeps Get OTP disabled while the address breaks the rule', async () => {
+    await renderWithProviders(<MobileNumberScreen onOtpRequested={jest.fn()} />);
     typeEmail('a@.bc');
     expect(getOtp()).toBeDisabled();
     fireEvent.press(getOtp());
@@ -51,7 +53,7 @@ describe('e-mail entry', () => {
   it('sends nothing more while a request is under way', async () => {
     let settle: (value: unknown) => void = () => {};
     post.mockReturnValue(new Promise((resolve) => (settle = resolve)));
-    renderAuthScreen(<MobileNumberScreen onOtpRequested={jest.fn()} />);
+    await renderWithProviders(<MobileNumberScreen onOtpRequested={jest.fn()} />);
     typeEmail('a@b.co');
     fireEvent.press(getOtp());
     await waitFor(() => expect(getOtp()).toBeDisabled());
@@ -68,7 +70,7 @@ describe('e-mail entry', () => {
         .mockRejectedValueOnce(failure({ message: 'Operation buffering timed out after 10000ms' }))
         .mockResolvedValueOnce({ status: 200, data: { otpToken: 'second' } });
       const onOtpRequested = jest.fn();
-      renderAuthScreen(<MobileNumberScreen onOtpRequested={onOtpRequested} />);
+      await renderWithProviders(<MobileNumberScreen onOtpRequested={onOtpRequested} />);
       typeEmail('a@b.co');
       fireEvent.press(getOtp());
       await act(() => jest.advanceTimersByTimeAsync(1499));
@@ -96,7 +98,7 @@ describe('e-mail entry', () => {
     const alerts = captureAlerts();
     post.mockResolvedValue(reply);
     const onOtpRequested = jest.fn();
-    renderAuthScreen(<MobileNumberScreen onOtpRequested={onOtpRequested} />);
+    await renderWithProviders(<MobileNumberScreen onOtpRequested={onOtpRequested} />);
     typeEmail('a@b.co');
     fireEvent.press(getOtp());
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message }));
@@ -118,7 +120,7 @@ describe('e-mail entry', () => {
   ])('alerts a failure with %s, without retrying', async (_label, error, message) => {
     const alerts = captureAlerts();
     post.mockRejectedValue(error);
-    renderAuthScreen(<MobileNumberScreen onOtpRequested={jest.fn()} />);
+    await renderWithProviders(<MobileNumberScreen onOtpRequested={jest.fn()} />);
     typeEmail('a@b.co');
     fireEvent.press(getOtp());
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message }));
@@ -128,7 +130,7 @@ describe('e-mail entry', () => {
   it('confirms the mail itself when nobody takes the hand-over', async () => {
     const alerts = captureAlerts();
     post.mockResolvedValue({ status: 200, data: { otpToken: 't' } });
-    renderAuthScreen(<MobileNumberScreen />);
+    await renderWithProviders(<MobileNumberScreen />);
     typeEmail('a@b.co');
     fireEvent.press(getOtp());
     await waitFor(() =>
@@ -136,13 +138,13 @@ describe('e-mail entry', () => {
     );
   });
 
-  it('shows the back button only when there is a way back', () => {
+  it('shows the back button only when there is a way back', async () => {
     const onBack = jest.fn();
-    const { unmount } = renderAuthScreen(<MobileNumberScreen onBack={onBack} />);
+    const { unmount } = await renderWithProviders(<MobileNumberScreen onBack={onBack} />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     unmount();
-    renderAuthScreen(<MobileNumberScreen />);
+    await renderWithProviders(<MobileNumberScreen />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

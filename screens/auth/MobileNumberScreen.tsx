@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { isValidEmail } from './emailRule';
 import { styles } from './MobileNumberScreen.styles';
 import { readOtpToken, requestOtpWithRetry } from './otpRequest';
 import { SkyButton } from './SkyButton';
+import { SocialSignInCard, useSocialSignInShown } from './SocialSignInCard';
 
 export interface OtpRequested {
   email: string;
@@ -21,21 +22,20 @@ export interface MobileNumberScreenProps {
   onBack?: () => void;
   onOtpRequested?: (context: OtpRequested) => void;
   onClerkSignInSuccess?: () => void;
-  /** The social sign-in card, drawn below the form after an "or" divider when given. */
-  socialSignIn?: ReactNode;
 }
 
 /** The first sign-up step: an e-mail address and the request for a one-time code. */
 export function MobileNumberScreen({
   onBack,
   onOtpRequested,
-  socialSignIn,
+  onClerkSignInSuccess,
 }: MobileNumberScreenProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const valid = isValidEmail(email);
+  const socialShown = useSocialSignInShown();
 
   const onGetOtp = async () => {
     if (!isValidEmail(email)) {
@@ -112,16 +112,16 @@ export function MobileNumberScreen({
           <SkyButton label={t('mobile_get_otp')} onPress={onGetOtp} disabled={!valid} busy={busy} />
         </View>
 
-        {socialSignIn ? (
-          <>
-            <View style={styles.divider}>
-              <View style={styles.dividerLine} />
-              <Text style={styles.dividerText}>{t('mobile_or')}</Text>
-              <View style={styles.dividerLine} />
-            </View>
-            <View style={styles.social}>{socialSignIn}</View>
-          </>
+        {socialShown ? (
+          <View style={styles.divider}>
+            <View style={styles.dividerLine} />
+            <Text style={styles.dividerText}>{t('mobile_or')}</Text>
+            <View style={styles.dividerLine} />
+          </View>
         ) : null}
+        <View style={socialShown && styles.social}>
+          <SocialSignInCard onClerkSignInSuccess={() => onClerkSignInSuccess?.()} />
+        </View>
 
         <View style={styles.spacer} />
         <View style={{ height: Math.max(insets.bottom, 18) + 24 }} />

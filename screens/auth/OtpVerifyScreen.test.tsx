@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { api } from '../../api/client';
-import i18next from 'i18next';
+import i18n from '../../i18n';
 import { captureAlerts } from '../../test/alerts';
+import { renderWithProviders } from '../../test/render';
 
 import { OtpVerifyScreen } from './OtpVerifyScreen';
-import { renderAuthScreen } from './testRender';
 
 jest.mock('../../api/client', () => ({ api: { post: jest.fn() } }));
 
@@ -27,7 +27,7 @@ function failure(data: Record<string, unknown>) {
   });
 }
 
-function renderOtp(overrides: Partial<Parameters<typeof OtpVerifyScreen>[0]> = {}) {
+async function renderOtp(overrides: Partial<Parameters<typeof OtpVerifyScreen>[0]> = {}) {
   const props = {
     email: 'a@b.co',
     otpToken: 'otp-token-1',
@@ -37,7 +37,7 @@ function renderOtp(overrides: Partial<Parameters<typeof OtpVerifyScreen>[0]> = {
     onVerified: jest.fn(),
     ...overrides,
   };
-  const view = renderAuthScreen(<OtpVerifyScreen {...props} />);
+  const view = await renderWithProviders(<OtpVerifyScreen {...props} />);
   return { props, view };
 }
 
@@ -49,8 +49,8 @@ describe('OTP verification', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('moves the focus one cell per typed digit and enables Verify with the sixth', () => {
-    renderOtp();
+  it('moves the focus one cell per typed digit and enables Verify with the sixth', async () => {
+    await renderOtp();
     expect(verifyButton()).toBeDisabled();
     ['1', '2', '3', '4', '5'].forEach((digit, index) => {
       fireEvent.changeText(cell(index), digit);
@@ -65,15 +65,15 @@ describe('OTP verification', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('spreads a code pasted into the first cell over all six', () => {
-    renderOtp();
+  it('spreads a code pasted into the first cell over all six', async () => {
+    await renderOtp();
     fireEvent.changeText(cell(0), '654321');
     expect(cellValues()).toEqual(['6', '5', '4', '3', '2', '1']);
     expect(focusedCell()).toBe('otp-cell-5');
   });
 
-  it('moves back on Backspace in an empty cell without erasing the previous one', () => {
-    renderOtp();
+  it('moves back on Backspace in an empty cell without erasing the previous one', async () => {
+    await renderOtp();
     fireEvent.changeText(cell(0), '7');
     focus.mockClear();
     fireEvent(cell(1), 'keyPress', { nativeEvent: { key: 'Backspace' } });
@@ -86,7 +86,7 @@ describe('OTP verification', () => {
 
   it('sends the code with its leading zero and hands the sign-up token over', async () => {
     post.mockResolvedValue({ status: 200, data: { data: { signupToken: 'su-1' } } });
-    const { props } = renderOtp();
+    const { props } = await renderOtp();
     fireEvent.changeText(cell(0), '012345');
     fireEvent.press(verifyButton());
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -100,7 +100,7 @@ describe('OTP verification', () => {
 
   it('shows the verified banner for 2200 ms when the reply holds no sign-up token', async () => {
     post.mockResolvedValue({ status: 200, data: { message: 'ok' } });
-    const { props } = renderOtp();
+    const { props } = await renderOtp();
     act(() => jest.advanceTimersByTime(2200));
     fireEvent.changeText(cell(0), '123456');
     fireEvent.press(verifyButton());
@@ -119,7 +119,7 @@ describe('OTP verification', () => {
   ])('alerts a failed verification with %s and keeps the cells', async (_label, error, message) => {
     const alerts = captureAlerts();
     post.mockRejectedValue(error);
-    renderOtp();
+    await renderOtp();
     fireEvent.changeText(cell(0), '123456');
     fireEvent.press(verifyButton());
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -135,7 +135,7 @@ describe('OTP verification', () => {
       return <OtpVerifyScreen email="a@b.co" otpToken={otpToken} onOtpTokenChange={setOtpToken} />;
     }
     post.mockResolvedValueOnce({ status: 200, data: { otpToken: 'otp-token-2' } });
-    renderAuthScreen(<TokenHolder />);
+    await renderWithProviders(<TokenHolder />);
     fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(post).toHaveBeenLastCalledWith('/api/auth/request-otp', { email: 'a@b.co' });
@@ -154,7 +154,7 @@ describe('OTP verification', () => {
 
   it('keeps the old token after a resend reply without one', async () => {
     post.mockResolvedValue({ status: 200, data: {} });
-    const { props } = renderOtp();
+    const { props } = await renderOtp();
     act(() => jest.advanceTimersByTime(2200));
     fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -165,7 +165,7 @@ describe('OTP verification', () => {
   it('alerts a failed resend and offers the link again at once', async () => {
     const alerts = captureAlerts();
     post.mockRejectedValue(failure({ message: 'Slow down' }));
-    const { props } = renderOtp();
+    const { props } = await renderOtp();
     fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Slow down' });
@@ -175,7 +175,7 @@ describe('OTP verification', () => {
 
   it('shows the sent banner on opening, and the opening timer clears a later banner', async () => {
     post.mockResolvedValue({ status: 200, data: {} });
-    renderOtp();
+    await renderOtp();
     expect(screen.getByText('OTP sent successfully')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
@@ -187,22 +187,22 @@ describe('OTP verification', () => {
   });
 
   it('shows the sent banner again in the new language after a change of language', async () => {
-    renderOtp();
+    await renderOtp();
     act(() => jest.advanceTimersByTime(2200));
     expect(screen.queryByText('OTP sent successfully')).toBeNull();
     await act(async () => {
-      await i18next.changeLanguage('en-GB');
+      await i18n.changeLanguage('hi');
     });
     expect(screen.getByText('OTP sent successfully')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(2200));
     expect(screen.queryByText('OTP sent successfully')).toBeNull();
     await act(async () => {
-      await i18next.changeLanguage('en');
+      await i18n.changeLanguage('en');
     });
   });
 
-  it('goes back to the e-mail entry through the pencil', () => {
-    const { props } = renderOtp();
+  it('goes back to the e-mail entry through the pencil', async () => {
+    const { props } = await renderOtp();
     expect(screen.getByText('a@b.co')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Change email' }));
     expect(props.onEditNumber).toHaveBeenCalledTimes(1);

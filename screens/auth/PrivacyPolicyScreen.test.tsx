@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { captureAlerts } from '../../test/alerts';
+import { renderWithProviders } from '../../test/render';
 
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { getPrivacyPolicyUrl } from './privacyUrl';
-import { renderAuthScreen } from './testRender';
 
 describe('privacy policy screen', () => {
   const url = getPrivacyPolicyUrl();
@@ -15,7 +15,7 @@ describe('privacy policy screen', () => {
   it('shows the policy with its address and opens it in the browser', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderAuthScreen(<PrivacyPolicyScreen onBack={jest.fn()} />);
+    await renderWithProviders(<PrivacyPolicyScreen onBack={jest.fn()} />);
     expect(screen.getByText('Official Privacy Policy')).toBeOnTheScreen();
     expect(screen.getByText(url)).toBeOnTheScreen();
     expect(screen.getByText('1. Information We Collect')).toBeOnTheScreen();
@@ -40,7 +40,7 @@ describe('privacy policy screen', () => {
   ])('alerts when %s and stays', async (_label, arrange) => {
     const alerts = captureAlerts();
     arrange();
-    renderAuthScreen(<PrivacyPolicyScreen onBack={jest.fn()} />);
+    await renderWithProviders(<PrivacyPolicyScreen onBack={jest.fn()} />);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Open Privacy Policy' }));
     });
@@ -51,9 +51,9 @@ describe('privacy policy screen', () => {
     expect(screen.getByText('Official Privacy Policy')).toBeOnTheScreen();
   });
 
-  it('goes back through its back control', () => {
+  it('goes back through its back control', async () => {
     const onBack = jest.fn();
-    renderAuthScreen(<PrivacyPolicyScreen onBack={onBack} />);
+    await renderWithProviders(<PrivacyPolicyScreen onBack={onBack} />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
 import { StartupSplashScreen } from './StartupSplashScreen';
-import { renderAuthScreen } from './testRender';
+import { renderWithProviders } from '../../test/render';
 
 describe('start-up splash', () => {
-  it('shows the app name and the opening line, the logo invisible at 60 % at first', () => {
-    renderAuthScreen(<StartupSplashScreen />);
+  it('shows the app name and the opening line, the logo invisible at 60 % at first', async () => {
+    await renderWithProviders(<StartupSplashScreen />);
     expect(screen.getByText('Quillore Waste Pickup')).toBeOnTheScreen();
     expect(screen.getByText('Opening...')).toBeOnTheScreen();
     expect(screen.getByTestId('splash-logo')).toHaveStyle({

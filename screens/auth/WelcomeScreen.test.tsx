@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-import { renderAuthScreen } from './testRender';
 import { WelcomeScreen } from './WelcomeScreen';
+import { renderWithProviders } from '../../test/render';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -21,7 +21,7 @@ describe('welcome screen', () => {
       onPrivacyPolicy: jest.fn(),
       onLanguagePress: jest.fn(),
     };
-    renderAuthScreen(<WelcomeScreen {...props} />);
+    await renderWithProviders(<WelcomeScreen {...props} />);
     expect(screen.getByText('Recycling pickups\nmade simple')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Language' }));
@@ -42,7 +42,7 @@ describe('welcome screen', () => {
 
   it('shows only Get Started as the fallback', async () => {
     const onGetStarted = jest.fn();
-    renderAuthScreen(<WelcomeScreen onGetStarted={onGetStarted} />);
+    await renderWithProviders(<WelcomeScreen onGetStarted={onGetStarted} />);
     expect(screen.queryByRole('button', { name: 'Language' })).toBeNull();
     expect(screen.queryByRole('link', { name: 'Privacy Policy' })).toBeNull();
     expect(screen.queryByRole('link', { name: 'Sign In' })).toBeNull();
@@ -53,7 +53,7 @@ describe('welcome screen', () => {
   it('still goes on when the haptic request fails', async () => {
     impactAsync.mockRejectedValue(new Error('no vibrator'));
     const onGetStarted = jest.fn();
-    renderAuthScreen(<WelcomeScreen onGetStarted={onGetStarted} />);
+    await renderWithProviders(<WelcomeScreen onGetStarted={onGetStarted} />);
     fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
     await waitFor(() => expect(onGetStarted).toHaveBeenCalledTimes(1));
   });
