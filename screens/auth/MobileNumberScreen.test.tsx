@@ -8,6 +8,21 @@ import { MobileNumberScreen } from './MobileNumberScreen';
 
 jest.mock('../../api/client', () => ({ api: { post: jest.fn() } }));
 
+let mockIdentityEnabled = false;
+jest.mock('../../platform/identity', () => ({
+  get identityEnabled() {
+    return mockIdentityEnabled;
+  },
+  useIdentity: () => ({ isLoaded: true, isSignedIn: false, user: null }),
+}));
+jest.mock('../../platform/oauth', () => ({
+  completePendingSignIn: jest.fn(),
+  signInRedirectUrl: () => 'zevivuvidaduzirodiv://',
+  useWarmBrowser: jest.fn(),
+  useOAuthFlowStarter: () => jest.fn(),
+  useIdentityReader: () => ({ getSessionToken: jest.fn(), getCurrentUser: jest.fn() }),
+}));
+
 const post = api.post as jest.Mock;
 
 function failure(data: Record<string, unknown>, message = 'Request failed with status code 500') {
@@ -147,4 +162,21 @@ describe('e-mail entry', () => {
     await renderWithProviders(<MobileNumberScreen />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'draws the "or" divider with the social card when it is offered (%s)',
+    async (enabled, count) => {
+      mockIdentityEnabled = enabled;
+      try {
+        await renderWithProviders(<MobileNumberScreen onOtpRequested={jest.fn()} />);
+        expect(screen.queryAllByText('or')).toHaveLength(count);
+        expect(screen.queryAllByText('Continue with social')).toHaveLength(count);
+      } finally {
+        mockIdentityEnabled = false;
+      }
+    },
+  );
 });
