@@ -3,6 +3,8 @@
 const ignore = ['/node_modules/', '/e2e/', '/devserver/'];
 
 module.exports = {
+  // Watchman is not on every machine; crawling with node keeps runs from hanging.
+  watchman: false,
   globalSetup: '<rootDir>/test/globalSetup.js',
   projects: [
     {
