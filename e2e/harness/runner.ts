@@ -78,7 +78,6 @@ export async function runTests(tests: E2eTest[], settings: RunSettings): Promise
     }
     const dir = join(settings.artifactsDir, slug(test.name));
     rmSync(dir, { recursive: true, force: true });
-    mkdirSync(dir, { recursive: true });
     const consoleErrors: string[] = [];
     const started = Date.now();
     let context: BrowserContext | undefined;
@@ -95,6 +94,20 @@ export async function runTests(tests: E2eTest[], settings: RunSettings): Promise
         if (msg.type() === 'error') consoleErrors.push(`[console] ${msg.text()}`);
       });
       page.on('pageerror', (err) => consoleErrors.push(`[page error] ${err.message}`));
+      // Addresses without their query, which may carry personal data.
+      const where = (url: string) => url.split('?')[0];
+      page.on('requestfailed', (req) =>
+        consoleErrors.push(
+          `[request failed] ${req.method()} ${where(req.url())}: ${req.failure()?.errorText ?? ''}`,
+        ),
+      );
+      page.on('response', (res) => {
+        if (res.status() >= 400) {
+          consoleErrors.push(
+            `[response] ${res.status()} ${res.request().method()} ${where(res.url())}`,
+          );
+        }
+      });
       let shots = 0;
       const current = page;
       const ctx: E2eContext = {
@@ -106,6 +119,7 @@ export async function runTests(tests: E2eTest[], settings: RunSettings): Promise
         shot: async (name) => {
           shots += 1;
           const file = `${String(shots).padStart(2, '0')}-${slug(name)}.png`;
+          mkdirSync(dir, { recursive: true });
           await current.screenshot({ path: join(dir, file) });
         },
       };
@@ -118,6 +132,7 @@ export async function runTests(tests: E2eTest[], settings: RunSettings): Promise
       const message = err instanceof Error ? (err.stack ?? err.message) : String(err);
       outcomes.push({ name: test.name, status: 'failed', durationMs, error: message });
       settings.log(`✗ ${test.name} (${(durationMs / 1000).toFixed(1)} s)\n  ${message}`);
+      mkdirSync(dir, { recursive: true });
       if (page) {
         await page.screenshot({ path: join(dir, 'failure.png') }).catch(() => undefined);
       }

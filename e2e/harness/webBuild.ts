@@ -1,7 +1,8 @@
 // Exports the web build with the backend's address fixed in it (Expo inlines EXPO_PUBLIC_*
 // settings at export time), and measures its JavaScript.
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -12,35 +13,54 @@ export interface WebBuildSettings {
   donationBaseUrl?: string;
 }
 
-/** Runs `expo export --platform web`; rejects with the tail of its output when it fails. */
-export function exportWebBuild(settings: WebBuildSettings, cwd = process.cwd()): Promise<void> {
+/**
+ * Runs `expo export --platform web`; rejects with the tail of its output when it fails, or when
+ * the build does not carry the backend address.
+ */
+export async function exportWebBuild(
+  settings: WebBuildSettings,
+  cwd = process.cwd(),
+): Promise<void> {
   rmSync(settings.outDir, { recursive: true, force: true });
+  // The bundler caches transformed files without the EXPO_PUBLIC_* values they inlined, so a
+  // cached build may carry another address. Each export gets a cache of its own.
+  const cacheDir = mkdtempSync(join(tmpdir(), 'quillore-bundler-cache-'));
   const env: NodeJS.ProcessEnv = {
     ...process.env,
+    TMPDIR: cacheDir,
     EXPO_PUBLIC_BASE_URL: settings.baseUrl,
     EXPO_PUBLIC_DONATION_BASE_URL: settings.donationBaseUrl ?? settings.baseUrl,
     // The identity service stays off in the local build: no key reaches it.
     EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY: '',
     CI: '1',
   };
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', settings.outDir],
-      { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let output = '';
-    const keep = (chunk: Buffer) => {
-      output = (output + chunk.toString('utf8')).slice(-8000);
-    };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`expo export failed (exit ${code}):\n${output}`));
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const child = spawn(
+        'npx',
+        ['expo', 'export', '--platform', 'web', '--output-dir', settings.outDir],
+        { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] },
+      );
+      let output = '';
+      const keep = (chunk: Buffer) => {
+        output = (output + chunk.toString('utf8')).slice(-8000);
+      };
+      child.stdout.on('data', keep);
+      child.stderr.on('data', keep);
+      child.on('error', reject);
+      child.on('close', (code) => {
+        if (code === 0) resolve();
+        else reject(new Error(`expo export failed (exit ${code}):\n${output}`));
+      });
     });
-  });
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+  if (!buildMentions(settings.outDir, settings.baseUrl)) {
+    throw new Error(
+      `the exported web build does not carry the backend address ${settings.baseUrl}`,
+    );
+  }
 }
 
 function walk(dir: string): string[] {

@@ -22,6 +22,8 @@ export const failingBackend: E2eTest = {
     const { page } = ctx;
     await openToWelcome(ctx);
     await button(page, GET_STARTED).click();
+    await page.getByPlaceholder('Enter email address').waitFor();
+    await ctx.shot('email entry');
 
     await ctx.dev.fail({ path: OTP_PATH, method: 'POST', status: 500, message: 'Backend down' });
     await requestCode(page, EMAIL);
@@ -34,7 +36,7 @@ export const failingBackend: E2eTest = {
     await button(page, /get otp/i).click();
     const stalled = await alertText(page, 45_000);
     await ctx.shot('time-out');
-    check(/error/i.test(stalled), `the alert said: ${stalled}`);
+    check(/time ?out/i.test(stalled), `the alert said: ${stalled}`);
     await dismissAlert(page);
 
     await button(page, /get otp/i).click();

@@ -14,7 +14,6 @@ export const signUpRoad: E2eTest = {
   async run(ctx) {
     const { page } = ctx;
     await openToWelcome(ctx);
-    await ctx.shot('welcome');
     await signUpThroughTheApp(ctx, 'meera.new@example.com');
 
     await page.reload();

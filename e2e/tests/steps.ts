@@ -25,6 +25,7 @@ export function button(page: Page, name: string | RegExp): Locator {
 export async function openToWelcome(ctx: E2eContext): Promise<void> {
   await ctx.page.goto(ctx.appUrl);
   await seeText(ctx.page, GET_STARTED);
+  await ctx.shot('welcome');
 }
 
 /** Waits until the app's alert shows, and gives its text. */
