@@ -1,10 +1,20 @@
-import { Text, View } from 'react-native';
+import { LanguageProvider } from '../i18n/LanguageProvider';
+import { IdentityProvider } from '../platform/identity';
+import App from './App';
+import AppErrorBoundary from './AppErrorBoundary';
+import { holdSystemSplash } from './systemSplash';
 
-// Placeholder root until the screen machine lands.
+// The system splash stays up from the moment the code loads until fonts and session are ready.
+holdSystemSplash();
+
 export default function AppRoot() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Quillore Waste Pickup</Text>
-    </View>
+    <AppErrorBoundary>
+      <IdentityProvider>
+        <LanguageProvider>
+          <App />
+        </LanguageProvider>
+      </IdentityProvider>
+    </AppErrorBoundary>
   );
 }

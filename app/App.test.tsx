@@ -1,0 +1,555 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useSyncExternalStore } from 'react';
+
+import * as client from '../api/client';
+import * as endpoints from '../api/endpoints';
+import * as session from '../api/session';
+import type { AuthSession, AuthUser } from '../api/types';
+import type { IdentityState } from '../platform/identity';
+import { captureAlerts } from '../test/alerts';
+import App, { STARTUP_WAIT_MS } from './App';
+
+// A tiny store per outside source, so a test can change what a hook reports and see App redraw.
+function mockStore<T extends object>(initial: T) {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    reset(next: T) {
+      value = next;
+    },
+    set(next: Partial<T>) {
+      value = { ...value, ...next };
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+type MockStore<T extends object> = ReturnType<typeof mockStore<T>>;
+
+// Called only from the mocked hooks below; jest lets their factories reach names led by "mock".
+function mockUse<T extends object>(store: MockStore<T>): T {
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  return useSyncExternalStore(store.subscribe, store.get);
+}
+
+const mockIdentity = mockStore<IdentityState>({} as IdentityState);
+const mockLanguage = mockStore({ ready: true });
+const mockFonts = mockStore<{ loaded: boolean; error: Error | null }>({
+  loaded: true,
+  error: null,
+});
+
+jest.mock('../platform/identity', () => ({
+  identityEnabled: true,
+  IdentityProvider: ({ children }: { children: unknown }) => children,
+  useIdentity: () => mockUse(mockIdentity),
+}));
+
+jest.mock('../i18n/LanguageProvider', () => ({
+  LanguageProvider: ({ children }: { children: unknown }) => children,
+  useLanguage: () => ({
+    ...mockUse(mockLanguage),
+    languageRevision: 0,
+    setAppLanguage: async () => {},
+  }),
+}));
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => {
+    const { loaded, error } = mockUse(mockFonts);
+    return [loaded, error];
+  },
+}));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));
+
+jest.mock('../api/session', () => ({
+  ...jest.requireActual('../api/session'),
+  loadAuthSession: jest.fn(),
+  saveAuthSession: jest.fn(async () => {}),
+  clearAuthSession: jest.fn(async () => {}),
+}));
+
+jest.mock('../api/client', () => ({
+  ...jest.requireActual('../api/client'),
+  setAuthHeader: jest.fn(),
+  clearAuthHeader: jest.fn(),
+  invalidatePendingRefresh: jest.fn(),
+}));
+
+jest.mock('../api/endpoints', () => ({
+  ...jest.requireActual('../api/endpoints'),
+  getNotifications: jest.fn(async () => []),
+}));
+
+const loadAuthSession = jest.mocked(session.loadAuthSession);
+const saveAuthSession = jest.mocked(session.saveAuthSession);
+const clearAuthSession = jest.mocked(session.clearAuthSession);
+const setAuthHeader = jest.mocked(client.setAuthHeader);
+const clearAuthHeader = jest.mocked(client.clearAuthHeader);
+const invalidatePendingRefresh = jest.mocked(client.invalidatePendingRefresh);
+const getNotifications = jest.mocked(endpoints.getNotifications);
+
+function fakeUser(overrides: Partial<AuthUser> = {}): AuthUser {
+  return {
+    id: 'u1',
+    mobileNumber: '9876543210',
+    fullName: 'Asha Rao',
+    email: 'asha@example.com',
+    pincode: '560001',
+    categoryDescribe: 'HouseHold',
+    ourPrivacy: true,
+    userType: 'user',
+    ...overrides,
+  };
+}
+
+function fakeSession(user: Partial<AuthUser> = {}, token = 'stored-access'): AuthSession {
+  return { accessToken: token, refreshToken: 'r', tokenType: 'Bearer', user: fakeUser(user) };
+}
+
+const identitySignOut = jest.fn(async () => {});
+const identityGetToken = jest.fn(async (): Promise<string | null> => null);
+
+function signedOutIdentity(): IdentityState {
+  return {
+    isLoaded: true,
+    isSignedIn: false,
+    user: null,
+    getToken: identityGetToken,
+    signOut: identitySignOut,
+    setActive: async () => {},
+  };
+}
+
+const identityUser = {
+  id: 'idu_1',
+  fullName: 'Kiran Social',
+  firstName: 'Kiran',
+  primaryEmail: 'kiran@example.com',
+};
+
+/** A deferred value, to hold a read open. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function heading(): string | undefined {
+  const header = screen.queryAllByRole('header')[0];
+  return header ? String(header.props.children) : undefined;
+}
+
+async function startApp(stored: AuthSession | null = null) {
+  loadAuthSession.mockResolvedValue(stored);
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  render(<App />);
+  await flush();
+  await advance(STARTUP_WAIT_MS);
+  return user;
+}
+
+async function press(user: ReturnType<typeof userEvent.setup>, name: string) {
+  await user.press(screen.getByRole('button', { name }));
+}
+
+async function pressWith(
+  user: ReturnType<typeof userEvent.setup>,
+  name: string,
+  argument: unknown,
+) {
+  const field = screen.getByLabelText(`${name} argument`);
+  await user.clear(field);
+  await user.paste(field, JSON.stringify(argument));
+  await press(user, name);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockIdentity.reset(signedOutIdentity());
+  mockLanguage.reset({ ready: true });
+  mockFonts.reset({ loaded: true, error: null });
+  loadAuthSession.mockResolvedValue(null);
+  getNotifications.mockResolvedValue([]);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start-up', () => {
+  it('draws nothing until the language is ready, then the start-up splash', async () => {
+    mockLanguage.reset({ ready: false });
+    render(<App />);
+    await flush();
+    expect(screen.toJSON()).toBeNull();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+
+    await act(async () => mockLanguage.set({ ready: true }));
+    expect(heading()).toBe('StartupSplashScreen');
+  });
+
+  it('keeps the system splash while the fonts load', async () => {
+    mockFonts.reset({ loaded: false, error: null });
+    render(<App />);
+    await flush();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => mockFonts.set({ loaded: true }));
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    expect(heading()).toBe('StartupSplashScreen');
+  });
+
+  it('goes on with the system font when the fonts fail to load', async () => {
+    mockFonts.reset({ loaded: false, error: new Error('no fonts') });
+    await startApp();
+    expect(heading()).toBe('WelcomeScreen');
+  });
+
+  it('shows a stored customer session home after the wait, with its token in the header', async () => {
+    loadAuthSession.mockResolvedValue(fakeSession());
+    render(<App />);
+    await flush();
+    expect(setAuthHeader).toHaveBeenCalledWith('Bearer', 'stored-access');
+    await advance(STARTUP_WAIT_MS - 1);
+    expect(heading()).toBe('StartupSplashScreen');
+    await advance(1);
+    expect(heading()).toBe('HomeScreen');
+    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState.selected).toBe(true);
+  });
+
+  it.each<[string, AuthSession | null, string]>([
+    ['a staff session', fakeSession({ userType: 'admin' }), 'AdminDashboardScreen'],
+    ['no session', null, 'WelcomeScreen'],
+    [
+      'a session without token type',
+      { ...fakeSession(), tokenType: undefined as unknown as string },
+      'WelcomeScreen',
+    ],
+    ['a session without access token', fakeSession({}, ''), 'WelcomeScreen'],
+  ])('opens with %s on the right screen', async (_case, stored, first) => {
+    await startApp(stored);
+    expect(heading()).toBe(first);
+    if (first === 'WelcomeScreen') expect(setAuthHeader).not.toHaveBeenCalled();
+  });
+
+  it('counts the wait from the moment fonts and session are both ready', async () => {
+    mockFonts.reset({ loaded: false, error: null });
+    render(<App />);
+    await flush();
+    await advance(1000);
+    await act(async () => mockFonts.set({ loaded: true }));
+    await advance(STARTUP_WAIT_MS - 1);
+    expect(heading()).toBe('StartupSplashScreen');
+    await advance(1);
+    expect(heading()).toBe('WelcomeScreen');
+  });
+
+  it('starts the wait again when an identity session arrives during it, choosing by it', async () => {
+    render(<App />);
+    await flush();
+    await advance(1500);
+    await act(async () => mockIdentity.set({ isSignedIn: true, user: identityUser }));
+    await flush();
+    await advance(STARTUP_WAIT_MS - 1);
+    expect(heading()).toBe('StartupSplashScreen');
+    await advance(1);
+    expect(heading()).toBe('HomeScreen');
+    // Built from the identity user alone: held in memory, never stored, no token sent.
+    expect(saveAuthSession).not.toHaveBeenCalled();
+    expect(setAuthHeader).not.toHaveBeenCalled();
+  });
+
+  it('shows the first working screen directly when the language is ready after the wait', async () => {
+    mockLanguage.reset({ ready: false });
+    await startApp();
+    await advance(500);
+    await act(async () => mockLanguage.set({ ready: true }));
+    expect(heading()).toBe('WelcomeScreen');
+  });
+});
+
+describe('the identity service', () => {
+  it('takes over a stored session for its signed-in user', async () => {
+    mockIdentity.reset({ ...signedOutIdentity(), isSignedIn: true, user: identityUser });
+    // The restore reads first and finds nothing; the watcher's read finds the synced session.
+    const stored = fakeSession({ id: 'synced' }, 'synced-access');
+    loadAuthSession.mockResolvedValueOnce(null).mockResolvedValueOnce(stored);
+    render(<App />);
+    await flush();
+    await advance(STARTUP_WAIT_MS);
+    expect(heading()).toBe('HomeScreen');
+    expect(setAuthHeader).toHaveBeenCalledWith('Bearer', 'synced-access');
+    expect(identityGetToken).not.toHaveBeenCalled();
+  });
+
+  it('sends the identity token when nothing is stored', async () => {
+    identityGetToken.mockResolvedValue('identity-token');
+    mockIdentity.reset({ ...signedOutIdentity(), isSignedIn: true, user: identityUser });
+    await startApp();
+    expect(setAuthHeader).toHaveBeenCalledWith('Bearer', 'identity-token');
+    expect(heading()).toBe('HomeScreen');
+  });
+
+  it('drops its session when the service signs out, leaving the key to its guard', async () => {
+    mockIdentity.reset({ ...signedOutIdentity(), isSignedIn: true, user: identityUser });
+    const user = await startApp();
+    await press(user, 'onProfilePress');
+    expect(heading()).toBe('ProfileScreen');
+
+    await act(async () => mockIdentity.set({ isSignedIn: false, user: null }));
+    expect(clearAuthSession).toHaveBeenCalled();
+    expect(clearAuthHeader).toHaveBeenCalled();
+    // The welcome fallback: Get Started alone.
+    expect(heading()).toBe('WelcomeScreen');
+    expect(screen.getByRole('button', { name: 'onGetStarted' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'onSignIn' })).toBeNull();
+  });
+
+  it('leaves a restored backend session alone when the service signs in and out', async () => {
+    await startApp(fakeSession());
+    await act(async () => mockIdentity.set({ isSignedIn: true, user: identityUser }));
+    await flush();
+    await act(async () => mockIdentity.set({ isSignedIn: false, user: null }));
+    expect(loadAuthSession).toHaveBeenCalledTimes(1);
+    expect(clearAuthSession).not.toHaveBeenCalled();
+    expect(heading()).toBe('HomeScreen');
+  });
+});
+
+describe('signing out', () => {
+  async function onProfile(identitySignedIn: boolean) {
+    if (identitySignedIn) {
+      mockIdentity.reset({ ...signedOutIdentity(), isSignedIn: true, user: identityUser });
+      loadAuthSession.mockResolvedValueOnce(fakeSession()).mockResolvedValue(fakeSession());
+    }
+    const user = await startApp(fakeSession());
+    await press(user, 'onProfilePress');
+    const order: string[] = [];
+    invalidatePendingRefresh.mockImplementation(() => void order.push('void refresh'));
+    identitySignOut.mockImplementation(async () => void order.push('identity'));
+    clearAuthSession.mockImplementation(async () => void order.push('storage'));
+    clearAuthHeader.mockImplementation(() => void order.push('header'));
+    return { user, order };
+  }
+
+  it('ends the identity session, then storage, then the header, and shows welcome', async () => {
+    const { user, order } = await onProfile(true);
+    await press(user, 'onSignOut');
+    await flush();
+    expect(order).toEqual(['void refresh', 'identity', 'storage', 'header']);
+    expect(heading()).toBe('WelcomeScreen');
+    expect(screen.getByRole('button', { name: 'onSignIn' })).toBeTruthy();
+  });
+
+  it('skips the identity service when it holds no user', async () => {
+    const { user, order } = await onProfile(false);
+    await press(user, 'onSignOut');
+    await flush();
+    expect(order).toEqual(['void refresh', 'storage', 'header']);
+  });
+
+  it.each(['identity', 'storage'])('goes on to welcome when the %s step fails', async (failing) => {
+    const { user, order } = await onProfile(true);
+    const fail = async () => {
+      order.push(failing);
+      throw new Error('failed');
+    };
+    if (failing === 'identity') identitySignOut.mockImplementation(fail);
+    else clearAuthSession.mockImplementation(fail);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await press(user, 'onSignOut');
+    await flush();
+    expect(order).toEqual(['void refresh', 'identity', 'storage', 'header']);
+    expect(heading()).toBe('WelcomeScreen');
+  });
+});
+
+describe('signing up and in', () => {
+  it('walks the sign-up road into the customer home and stores the session', async () => {
+    const user = await startApp();
+    await press(user, 'onGetStarted');
+    await pressWith(user, 'onOtpRequested', { email: 'new@example.com', otpToken: 'o1' });
+    expect(heading()).toBe('OtpVerifyScreen');
+    expect(screen.getByText('email: "new@example.com"')).toBeTruthy();
+
+    await pressWith(user, 'onVerified', { signupToken: 's1' });
+    expect(heading()).toBe('LoginFormScreen');
+    expect(screen.getByText('emailAddress: "new@example.com"')).toBeTruthy();
+
+    await pressWith(user, 'onSignupComplete', {
+      accessToken: 'fresh',
+      user: { id: 'n1', fullName: 'New Person' },
+    });
+    expect(heading()).toBe('HomeScreen');
+    expect(saveAuthSession).toHaveBeenCalledWith(
+      expect.objectContaining({
+        accessToken: 'fresh',
+        tokenType: 'Bearer',
+        user: expect.objectContaining({ id: 'n1', email: 'new@example.com' }),
+      }),
+    );
+    expect(setAuthHeader).toHaveBeenCalledWith('Bearer', 'fresh');
+  });
+
+  it('falls back to the e-mail screen when the code screen has no hand-over', async () => {
+    const user = await startApp();
+    await press(user, 'onGetStarted');
+    await press(user, 'onBack');
+    expect(heading()).toBe('WelcomeScreen');
+  });
+
+  it('opens home after an e-mail sign-in and sets the header', async () => {
+    const user = await startApp();
+    await press(user, 'onSignIn');
+    await pressWith(user, 'onSignInSuccess', fakeSession({}, 'signed-in'));
+    expect(heading()).toBe('HomeScreen');
+    expect(setAuthHeader).toHaveBeenCalledWith('Bearer', 'signed-in');
+  });
+
+  it('opens the staff dashboard after an e-mail sign-in of staff', async () => {
+    const user = await startApp();
+    await press(user, 'onSignIn');
+    await pressWith(user, 'onSignInSuccess', fakeSession({ userType: 'admin' }));
+    expect(heading()).toBe('AdminDashboardScreen');
+  });
+
+  it('reports a staff sign-in whose header cannot be set', async () => {
+    const alerts = captureAlerts();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const user = await startApp();
+    await press(user, 'onSignIn');
+    setAuthHeader.mockImplementationOnce(() => {
+      throw new Error('no header');
+    });
+    await pressWith(user, 'onAdminSignInSuccess', fakeSession({ userType: 'admin' }));
+    expect(alerts.last()).toMatchObject({
+      title: 'Error',
+      message: 'Failed to complete admin sign in',
+    });
+    expect(heading()).toBe('SignInScreen');
+  });
+
+  it('holds the synced session after a social sign-in, over the identity token', async () => {
+    const user = await startApp();
+    await press(user, 'onSignIn');
+    const token = deferred<string | null>();
+    identityGetToken.mockReturnValue(token.promise);
+    // The identity session is active before the sync has stored the backend session.
+    await act(async () => mockIdentity.set({ isSignedIn: true, user: identityUser }));
+    await flush();
+    loadAuthSession.mockResolvedValue(fakeSession({ id: 'synced' }, 'synced-access'));
+    await press(user, 'onClerkSignInSuccess');
+    await act(async () => token.resolve('identity-token'));
+    await flush();
+    expect(heading()).toBe('HomeScreen');
+    expect(setAuthHeader).toHaveBeenLastCalledWith('Bearer', 'synced-access');
+    expect(screen.getByText(/"id":"synced"/)).toBeTruthy();
+  });
+});
+
+describe('the customer shell', () => {
+  it('shows the unread customer count and loads it again after the list is left', async () => {
+    getNotifications.mockResolvedValue([
+      { id: '1', userType: 'user', isRead: false },
+      { id: '2', userType: 'user' },
+      { id: '3', userType: 'user', isRead: true },
+      { id: '4', userType: 'admin', isRead: false },
+    ]);
+    const user = await startApp(fakeSession());
+    await flush();
+    expect(screen.getByTestId('home-unread-count')).toHaveTextContent('2 Unread');
+    expect(getNotifications).toHaveBeenCalledTimes(1);
+
+    await press(user, 'onNotificationsPress');
+    getNotifications.mockResolvedValue([]);
+    await press(user, 'onBack');
+    await flush();
+    expect(getNotifications).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('home-unread-count')).toHaveTextContent('0 Unread');
+  });
+
+  it('switches tabs from the bottom bar and reloads My Pickups on opening it', async () => {
+    const user = await startApp(fakeSession());
+    await user.press(screen.getByRole('tab', { name: 'My Pickups' }));
+    expect(heading()).toBe('MyPickupsScreen');
+    expect(screen.getByText('refreshTrigger: 1')).toBeTruthy();
+    await user.press(screen.getByRole('tab', { name: 'My Pickups' }));
+    expect(screen.getByText('refreshTrigger: 1')).toBeTruthy();
+
+    await pressWith(user, 'onTrackPickup', { id: 's7' });
+    expect(heading()).toBe('TrackPickupScreen');
+    expect(screen.getByText('scheduleId: "s7"')).toBeTruthy();
+    await press(user, 'onCancelPickup');
+    expect(heading()).toBe('MyPickupsScreen');
+    expect(screen.getByText('refreshTrigger: 2')).toBeTruthy();
+  });
+
+  it('hands the volunteer form the customer name and the session contacts', async () => {
+    const user = await startApp(fakeSession({ email: null }));
+    await user.press(screen.getByRole('tab', { name: 'Awareness' }));
+    await press(user, 'onApplyForVolunteers');
+    expect(
+      screen.getByText(
+        'initialUser: {"fullName":"Asha Rao","mobileNumber":"9876543210","email":""}',
+      ),
+    ).toBeTruthy();
+    await press(user, 'onBack');
+    const bar = screen.getByTestId('bottom-bar');
+    expect(
+      within(bar).getByRole('tab', { name: 'Awareness' }).props.accessibilityState.selected,
+    ).toBe(true);
+  });
+});
+
+describe('the staff screens', () => {
+  it('returns a pickup opened from the completed list there after a status update', async () => {
+    const user = await startApp(fakeSession({ userType: 'admin', fullName: 'Ravi' }));
+    expect(screen.getByText('userName: "Ravi"')).toBeTruthy();
+    await press(user, 'onCompletedPress');
+    await pressWith(user, 'onPickupPress', { id: 'k1' });
+    expect(heading()).toBe('PickupDetailScreen');
+    await press(user, 'onStatusUpdated');
+    expect(heading()).toBe('CompletedPickupsScreen');
+    await press(user, 'onBack');
+    expect(screen.getByText('refreshTrigger: 1')).toBeTruthy();
+  });
+
+  it('reaches notifications and profile from the bar of every staff screen', async () => {
+    const user = await startApp(fakeSession({ userType: 'admin' }));
+    await press(user, 'onPendingPress');
+    await press(user, 'onBellPress');
+    expect(heading()).toBe('NotificationsScreen');
+    await pressWith(user, 'onOpenScheduleDetail', 's5');
+    expect(screen.getByText('scheduleId: "s5"')).toBeTruthy();
+    await press(user, 'onProfilePress');
+    expect(heading()).toBe('AdminProfileScreen');
+  });
+});
