@@ -2,6 +2,7 @@
 // change of one line here.
 import type { ComponentType } from 'react';
 
+import { LanguageSettingsScreen } from '../screens/settings/LanguageSettingsScreen';
 import type * as P from './screenProps';
 import {
   AdminDashboardScreenStandIn,
@@ -15,7 +16,6 @@ import {
   UnassignedPickupsScreenStandIn,
 } from './standins/adminStandIns';
 import {
-  LanguageSettingsScreenStandIn,
   LoginFormScreenStandIn,
   MobileNumberScreenStandIn,
   OtpVerifyScreenStandIn,
@@ -85,7 +85,7 @@ export interface ScreenComponents {
 export const Screens: ScreenComponents = {
   StartupSplashScreen: StartupSplashScreenStandIn,
   WelcomeScreen: WelcomeScreenStandIn,
-  LanguageSettingsScreen: LanguageSettingsScreenStandIn,
+  LanguageSettingsScreen,
   PrivacyPolicyScreen: PrivacyPolicyScreenStandIn,
   MobileNumberScreen: MobileNumberScreenStandIn,
   OtpVerifyScreen: OtpVerifyScreenStandIn,

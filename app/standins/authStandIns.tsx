@@ -40,10 +40,6 @@ export function WelcomeScreenStandIn(props: WelcomeScreenProps) {
   );
 }
 
-export function LanguageSettingsScreenStandIn({ onBack }: BackOnlyProps) {
-  return <StandIn title="LanguageSettingsScreen" actions={[{ name: 'onBack', run: onBack }]} />;
-}
-
 export function PrivacyPolicyScreenStandIn({ onBack }: BackOnlyProps) {
   return <StandIn title="PrivacyPolicyScreen" actions={[{ name: 'onBack', run: onBack }]} />;
 }
