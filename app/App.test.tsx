@@ -364,7 +364,7 @@ describe('signing out', () => {
     const { user, order } = await onProfile(true);
     await press(user, 'onSignOut');
     await flush();
-    expect(order).toEqual(['void refresh', 'identity', 'storage', 'header']);
+    expect(order).toEqual(['identity', 'void refresh', 'storage', 'header']);
     expect(heading()).toBe('WelcomeScreen');
     expect(screen.getByRole('button', { name: 'onSignIn' })).toBeTruthy();
   });
@@ -376,7 +376,10 @@ describe('signing out', () => {
     expect(order).toEqual(['void refresh', 'storage', 'header']);
   });
 
-  it.each(['identity', 'storage'])('goes on to welcome when the %s step fails', async (failing) => {
+  it.each([
+    ['identity', ['identity']],
+    ['storage', ['identity', 'void refresh', 'storage']],
+  ])('stops at a failing %s step and stays on the profile, signed in', async (failing, steps) => {
     const { user, order } = await onProfile(true);
     const fail = async () => {
       order.push(failing);
@@ -387,8 +390,9 @@ describe('signing out', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await press(user, 'onSignOut');
     await flush();
-    expect(order).toEqual(['void refresh', 'identity', 'storage', 'header']);
-    expect(heading()).toBe('WelcomeScreen');
+    expect(order).toEqual(steps);
+    expect(clearAuthHeader).not.toHaveBeenCalled();
+    expect(heading()).toBe('ProfileScreen');
   });
 });
 

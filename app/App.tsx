@@ -141,18 +141,20 @@ export default function App() {
   }, [fontsReady, sessionChecked]);
 
   const signOut = useCallback(async () => {
-    // A refresh that settles from here on neither stores a session nor sets the header.
-    invalidatePendingRefresh();
-    // Each step runs even when one before it failed, so the device always ends signed out.
+    // A failing step stops the sign-out there: the user stays signed in on the profile screen.
     try {
       if (identityRef.current.isSignedIn) await identityRef.current.signOut();
     } catch {
       console.warn('[signOut] Identity service sign-out failed');
+      return;
     }
+    // A refresh that settles from here on neither stores a session nor sets the header.
+    invalidatePendingRefresh();
     try {
       await clearAuthSession();
     } catch {
       console.warn('[signOut] Stored session could not be deleted');
+      return;
     }
     clearAuthHeader();
     dispatch({ type: 'signedOut' });
