@@ -47,6 +47,9 @@ const mockFonts = mockStore<{ loaded: boolean; error: Error | null }>({
   error: null,
 });
 
+// Routing is driven through stand-ins, one control per callback, apart from the screens' own looks.
+jest.mock('./screenTable', () => ({ Screens: jest.requireActual('./standins').StandInScreens }));
+
 jest.mock('../platform/identity', () => ({
   identityEnabled: true,
   IdentityProvider: ({ children }: { children: unknown }) => children,

@@ -50,12 +50,13 @@ describe('the app root', () => {
         await Promise.resolve();
       });
     }
-    expect(screen.getByRole('header', { name: 'StartupSplashScreen' })).toBeTruthy();
+    expect(screen.getByText('Opening...')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     await act(async () => {
       jest.advanceTimersByTime(STARTUP_WAIT_MS);
     });
-    expect(screen.getByRole('header', { name: 'WelcomeScreen' })).toBeTruthy();
+    expect(screen.queryByText('Opening...')).toBeNull();
+    expect(screen.getByText('Get Started')).toBeTruthy();
     // Unmounted while the timers are still fake, so that the tree's own timers are cleared too.
     screen.unmount();
     jest.useRealTimers();

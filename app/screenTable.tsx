@@ -1,46 +1,17 @@
-// The component drawn for each screen of the root. Swapping a stand-in for the built screen is a
-// change of one line here.
+// The component drawn for each screen of the root. Screens not built yet are stand-ins; swapping
+// one for the built screen is a change of one line here.
 import type { ComponentType } from 'react';
 
+import { LoginFormScreen } from '../screens/auth/LoginFormScreen';
+import { MobileNumberScreen } from '../screens/auth/MobileNumberScreen';
+import { OtpVerifyScreen } from '../screens/auth/OtpVerifyScreen';
+import { PrivacyPolicyScreen } from '../screens/auth/PrivacyPolicyScreen';
+import { SignInScreen } from '../screens/auth/SignInScreen';
+import { StartupSplashScreen } from '../screens/auth/StartupSplashScreen';
+import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
 import { LanguageSettingsScreen } from '../screens/settings/LanguageSettingsScreen';
 import type * as P from './screenProps';
-import {
-  AdminDashboardScreenStandIn,
-  CancelledPickupsScreenStandIn,
-  CompletedPickupsScreenStandIn,
-  MyAssignedPickupsScreenStandIn,
-  NotificationsScreenStandIn,
-  PendingPickupsScreenStandIn,
-  PickupDetailScreenStandIn,
-  ScheduleDetailScreenStandIn,
-  UnassignedPickupsScreenStandIn,
-} from './standins/adminStandIns';
-import {
-  LoginFormScreenStandIn,
-  MobileNumberScreenStandIn,
-  OtpVerifyScreenStandIn,
-  PrivacyPolicyScreenStandIn,
-  SignInScreenStandIn,
-  StartupSplashScreenStandIn,
-  WelcomeScreenStandIn,
-} from './standins/authStandIns';
-import { AwarenessScreenStandIn, VolunteerFormScreenStandIn } from './standins/awarenessStandIns';
-import {
-  AddAddressDetailsScreenStandIn,
-  HomeScreenStandIn,
-  MyPickupsScreenStandIn,
-  SchedulePickupScreenStandIn,
-  TrackPickupScreenStandIn,
-  UserNotificationsScreenStandIn,
-} from './standins/pickupStandIns';
-import { AdminProfileScreenStandIn, ProfileScreenStandIn } from './standins/profileStandIns';
-import {
-  MyQuotationDetailScreenStandIn,
-  MyQuotationsScreenStandIn,
-  ProductsScreenStandIn,
-  RefurbishedProductDetailScreenStandIn,
-  RefurbishedProductScreenStandIn,
-} from './standins/shopStandIns';
+import { StandInScreens } from './standins';
 
 export interface ScreenComponents {
   StartupSplashScreen: ComponentType<P.StartupSplashScreenProps>;
@@ -83,41 +54,13 @@ export interface ScreenComponents {
 }
 
 export const Screens: ScreenComponents = {
-  StartupSplashScreen: StartupSplashScreenStandIn,
-  WelcomeScreen: WelcomeScreenStandIn,
+  ...StandInScreens,
+  StartupSplashScreen,
+  WelcomeScreen,
   LanguageSettingsScreen,
-  PrivacyPolicyScreen: PrivacyPolicyScreenStandIn,
-  MobileNumberScreen: MobileNumberScreenStandIn,
-  OtpVerifyScreen: OtpVerifyScreenStandIn,
-  LoginFormScreen: LoginFormScreenStandIn,
-  SignInScreen: SignInScreenStandIn,
-
-  HomeScreen: HomeScreenStandIn,
-  MyPickupsScreen: MyPickupsScreenStandIn,
-  SchedulePickupScreen: SchedulePickupScreenStandIn,
-  AddAddressDetailsScreen: AddAddressDetailsScreenStandIn,
-  TrackPickupScreen: TrackPickupScreenStandIn,
-  UserNotificationsScreen: UserNotificationsScreenStandIn,
-
-  AdminDashboardScreen: AdminDashboardScreenStandIn,
-  PendingPickupsScreen: PendingPickupsScreenStandIn,
-  CompletedPickupsScreen: CompletedPickupsScreenStandIn,
-  MyAssignedPickupsScreen: MyAssignedPickupsScreenStandIn,
-  CancelledPickupsScreen: CancelledPickupsScreenStandIn,
-  UnassignedPickupsScreen: UnassignedPickupsScreenStandIn,
-  PickupDetailScreen: PickupDetailScreenStandIn,
-  NotificationsScreen: NotificationsScreenStandIn,
-  ScheduleDetailScreen: ScheduleDetailScreenStandIn,
-
-  ProfileScreen: ProfileScreenStandIn,
-  AdminProfileScreen: AdminProfileScreenStandIn,
-
-  ProductsScreen: ProductsScreenStandIn,
-  RefurbishedProductScreen: RefurbishedProductScreenStandIn,
-  RefurbishedProductDetailScreen: RefurbishedProductDetailScreenStandIn,
-  MyQuotationsScreen: MyQuotationsScreenStandIn,
-  MyQuotationDetailScreen: MyQuotationDetailScreenStandIn,
-
-  AwarenessScreen: AwarenessScreenStandIn,
-  VolunteerFormScreen: VolunteerFormScreenStandIn,
+  PrivacyPolicyScreen,
+  MobileNumberScreen,
+  OtpVerifyScreen,
+  LoginFormScreen,
+  SignInScreen,
 };

@@ -121,3 +121,7 @@ export function SignInScreenStandIn(props: SignInScreenProps) {
     />
   );
 }
+
+export function LanguageSettingsScreenStandIn({ onBack }: BackOnlyProps) {
+  return <StandIn title="LanguageSettingsScreen" actions={[{ name: 'onBack', run: onBack }]} />;
+}
