@@ -321,6 +321,21 @@ describe('the identity service', () => {
     expect(heading()).toBe('HomeScreen');
   });
 
+  it('keeps a backend session stored while the identity token was on its way in the header', async () => {
+    mockIdentity.reset({ ...signedOutIdentity(), isSignedIn: true, user: identityUser });
+    // Restore and watcher find nothing; by the time the token arrives the sync has stored one.
+    loadAuthSession
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(null)
+      .mockResolvedValue(fakeSession({ id: 'synced' }, 'synced-access'));
+    identityGetToken.mockResolvedValue('identity-token');
+    render(<App />);
+    await flush();
+    await advance(STARTUP_WAIT_MS);
+    expect(setAuthHeader).toHaveBeenCalledWith('Bearer', 'synced-access');
+    expect(setAuthHeader).not.toHaveBeenCalledWith('Bearer', 'identity-token');
+  });
+
   it('drops its session when the service signs out, leaving the key to its guard', async () => {
     mockIdentity.reset({ ...signedOutIdentity(), isSignedIn: true, user: identityUser });
     const user = await startApp();

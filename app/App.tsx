@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { clearAuthHeader, invalidatePendingRefresh, setAuthHeader } from '../api/client';
+import { setHeaderForIdentityToken } from '../screens/auth/signInHeader';
 import { clearAuthSession, loadAuthSession, saveAuthSession } from '../api/session';
 import type { AuthSession } from '../api/types';
 import { useLanguage } from '../i18n/LanguageProvider';
@@ -96,7 +97,9 @@ export default function App() {
         }
         const token = await identityRef.current.getToken();
         if (stale()) return;
-        if (token) setAuthHeader('Bearer', token);
+        // The store is read again first: a backend session saved meanwhile keeps the header.
+        if (token) await setHeaderForIdentityToken(token);
+        if (stale()) return;
         dispatch({ type: 'identitySessionTaken', session: identitySession(user, token || null) });
       } catch {
         // The run ends; nothing changes.
