@@ -3,7 +3,6 @@ import { check, GET_STARTED, seenTimes, seeText, SPLASH_TEXT, watchTexts } from 
 
 export const firstStart: E2eTest = {
   name: 'first start shows the splash, then the welcome screen',
-  skip: 'the root does not draw the start-up splash and the welcome screen yet',
   async run(ctx) {
     const { page } = ctx;
     await watchTexts(page, { splash: SPLASH_TEXT, welcome: GET_STARTED });

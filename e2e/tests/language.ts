@@ -5,7 +5,6 @@ const HINDI_GET_STARTED = 'शुरू करें';
 
 export const hindiSticks: E2eTest = {
   name: 'switching to Hindi shows the welcome screen in Hindi, also after a reload',
-  skip: 'the root does not draw the language settings screen yet',
   async run(ctx) {
     const { page } = ctx;
     await openToWelcome(ctx);

@@ -13,7 +13,6 @@ const KNOWN = 'asha.customer@example.com';
 
 export const signInCodeRoad: E2eTest = {
   name: 'e-mail sign-in of a known address goes through the mailed code to the registration form',
-  skip: 'the root does not draw the sign-in screen yet',
   async run(ctx) {
     const { page } = ctx;
     await openToWelcome(ctx);

@@ -10,7 +10,6 @@ import {
 
 export const signUpRoad: E2eTest = {
   name: 'sign-up road: e-mail, mailed code and registration lead to the customer shell',
-  skip: 'the root does not draw the sign-up screens yet',
   async run(ctx) {
     const { page } = ctx;
     await openToWelcome(ctx);

@@ -5,7 +5,6 @@ const NOTIFICATIONS = '/api/notifications';
 
 export const expiredTokenRenewed: E2eTest = {
   name: 'an access token that runs out mid-session is renewed once and the home still loads',
-  skip: 'the root does not draw the customer home yet',
   async run(ctx) {
     const { page } = ctx;
     await openToWelcome(ctx);
