@@ -1,4 +1,7 @@
 // The local backend's own contract, checked over HTTP before the browser roads lean on it.
+import { networkInterfaces } from 'node:os';
+
+import { isLoopbackAddress, startDevServer } from '../../devserver/server';
 import type { E2eContext, E2eTest } from '../harness/runner';
 import { check } from './steps';
 
@@ -235,6 +238,38 @@ export const backendTests: E2eTest[] = [
         foreign.headers.get('access-control-allow-origin') === null,
         'a foreign page may call the backend',
       );
+    },
+  },
+  {
+    name: 'backend: test controls answer callers on this machine only',
+    async run() {
+      const table: [string | undefined, boolean][] = [
+        ['127.0.0.1', true],
+        ['127.8.9.10', true],
+        ['::1', true],
+        ['::ffff:127.0.0.1', true],
+        ['192.0.2.7', false],
+        ['::ffff:10.0.0.1', false],
+        ['fd00::2', false],
+        [undefined, false],
+      ];
+      for (const [address, local] of table) {
+        check(isLoopbackAddress(address) === local, `${address} counted as loopback: ${!local}`);
+      }
+      // Over a real socket, when this machine has an address other than loopback.
+      const outside = Object.values(networkInterfaces())
+        .flat()
+        .find((a) => a && !a.internal && a.family === 'IPv4');
+      if (!outside) return;
+      const server = await startDevServer({ host: '0.0.0.0', port: 0 });
+      try {
+        const remote = await fetch(`http://${outside.address}:${server.port}/__dev/codes`);
+        check(remote.status === 403, `a caller from ${outside.address} got ${remote.status}`);
+        const local = await fetch(`http://127.0.0.1:${server.port}/__dev/codes`);
+        check(local.status === 200, `a caller on loopback got ${local.status}`);
+      } finally {
+        await server.close();
+      }
     },
   },
 ];
