@@ -1,5 +1,5 @@
 import type { E2eTest } from '../harness/runner';
-import { button, openToWelcome, seeText } from './steps';
+import { button, openToWelcome, reloadThroughSplash, seeText } from './steps';
 
 const HINDI_GET_STARTED = 'शुरू करें';
 
@@ -18,7 +18,7 @@ export const hindiSticks: E2eTest = {
     await seeText(page, HINDI_GET_STARTED);
     await ctx.shot('welcome in Hindi');
 
-    await page.reload();
+    await reloadThroughSplash(ctx);
     await seeText(page, HINDI_GET_STARTED);
     await ctx.shot('welcome in Hindi after reload');
   },

@@ -6,6 +6,7 @@ import {
   seeCustomerShell,
   seeText,
   signUpThroughTheApp,
+  reloadThroughSplash,
 } from './steps';
 
 export const signUpRoad: E2eTest = {
@@ -15,11 +16,13 @@ export const signUpRoad: E2eTest = {
     await openToWelcome(ctx);
     await signUpThroughTheApp(ctx, 'meera.new@example.com');
 
-    await page.reload();
+    await reloadThroughSplash(ctx);
     await seeCustomerShell(page);
     await ctx.shot('home after reload');
 
     await button(page, /profile/i).click();
+    await button(page, /sign ?out/i).waitFor();
+    await ctx.shot('profile');
     await button(page, /sign ?out/i).click();
     await seeText(page, GET_STARTED);
     await ctx.shot('welcome after sign-out');

@@ -28,6 +28,13 @@ export async function openToWelcome(ctx: E2eContext): Promise<void> {
   await ctx.shot('welcome');
 }
 
+/** Reloads the page and waits for the start-up splash that a reload brings back. */
+export async function reloadThroughSplash(ctx: E2eContext): Promise<void> {
+  await ctx.page.reload();
+  await seeText(ctx.page, SPLASH_TEXT);
+  await ctx.shot('splash after reload');
+}
+
 /** Waits until the app's alert shows, and gives its text. */
 export async function alertText(page: Page, timeout = 15_000): Promise<string> {
   const alert = page.getByTestId('app-alert');
