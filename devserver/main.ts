@@ -1,9 +1,7 @@
-// Starts the local backend from the command line (`npx tsx devserver/main.ts`).
-// Settings: DEVSERVER_HOST (127.0.0.1), DEVSERVER_PORT (8787), DEVSERVER_ACCESS_TTL_MS (15 minutes),
-// DEVSERVER_REFRESH_TTL_MS (30 days). With WEB_DIR set, also serves that exported web build on
-// WEB_PORT (8081).
-import { startDevServer, type DevServer } from './server';
-import { startStaticServer, type StaticServer } from './static';
+// Starts the local backend from the command line (`npx tsx devserver/main.ts`); `npm start` uses
+// the same settings. Settings: DEVSERVER_PORT (8787), DEVSERVER_ACCESS_TTL_MS (15 minutes),
+// DEVSERVER_REFRESH_TTL_MS (30 days). It listens on 127.0.0.1 only.
+import { startDevServer, type DevServerOptions } from './server';
 
 function numberSetting(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw.trim() === '') return fallback;
@@ -14,55 +12,34 @@ function numberSetting(name: string, raw: string | undefined, fallback: number):
   return value;
 }
 
-export interface RunningBackend {
-  api: DevServer;
-  web?: StaticServer;
-  close(): Promise<void>;
-}
-
-export async function runFromEnvironment(): Promise<RunningBackend> {
-  const host = process.env.DEVSERVER_HOST?.trim() || '127.0.0.1';
-  const accessTtlMs = numberSetting(
-    'DEVSERVER_ACCESS_TTL_MS',
-    process.env.DEVSERVER_ACCESS_TTL_MS,
-    15 * 60 * 1000,
-  );
-  const refreshTtlMs = numberSetting(
-    'DEVSERVER_REFRESH_TTL_MS',
-    process.env.DEVSERVER_REFRESH_TTL_MS,
-    30 * 24 * 60 * 60 * 1000,
-  );
-  const api = await startDevServer({
-    host,
-    port: numberSetting('DEVSERVER_PORT', process.env.DEVSERVER_PORT, 8787),
-    store: { accessTtlMs, refreshTtlMs },
-    log: true,
-  });
-  console.log(`[devserver] API on ${api.url} (test controls under ${api.url}/__dev/)`);
-  let web: StaticServer | undefined;
-  const webDir = process.env.WEB_DIR?.trim();
-  if (webDir) {
-    web = await startStaticServer(webDir, {
-      host,
-      port: numberSetting('WEB_PORT', process.env.WEB_PORT, 8081),
-    });
-  }
+export function backendOptionsFromEnvironment(): DevServerOptions {
   return {
-    api,
-    web,
-    close: async () => {
-      await Promise.all([api.close(), web?.close()]);
+    host: '127.0.0.1',
+    port: numberSetting('DEVSERVER_PORT', process.env.DEVSERVER_PORT, 8787),
+    store: {
+      accessTtlMs: numberSetting(
+        'DEVSERVER_ACCESS_TTL_MS',
+        process.env.DEVSERVER_ACCESS_TTL_MS,
+        15 * 60 * 1000,
+      ),
+      refreshTtlMs: numberSetting(
+        'DEVSERVER_REFRESH_TTL_MS',
+        process.env.DEVSERVER_REFRESH_TTL_MS,
+        30 * 24 * 60 * 60 * 1000,
+      ),
     },
+    log: true,
   };
 }
 
 const isEntry = process.argv[1] !== undefined && /devserver[\\/]main\.ts$/.test(process.argv[1]);
 if (isEntry) {
-  runFromEnvironment()
-    .then((running) => {
-      if (running.web) console.log(`[devserver] web build on ${running.web.url}`);
+  Promise.resolve()
+    .then(() => startDevServer(backendOptionsFromEnvironment()))
+    .then((api) => {
+      console.log(`[devserver] API on ${api.url} (test controls under ${api.url}/__dev/)`);
       const stop = () => {
-        void running.close().then(() => process.exit(0));
+        void api.close().then(() => process.exit(0));
       };
       process.on('SIGINT', stop);
       process.on('SIGTERM', stop);

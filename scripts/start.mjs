@@ -1,5 +1,6 @@
 // `npm start`: the local backend on 127.0.0.1:8787 and the web build, exported against it, on
-// 127.0.0.1:8081. Ports: DEVSERVER_PORT, WEB_PORT. Stop with Ctrl-C.
+// 127.0.0.1:8081. Settings: DEVSERVER_PORT, WEB_PORT, and the token lifetimes of devserver/main.ts
+// (DEVSERVER_ACCESS_TTL_MS, DEVSERVER_REFRESH_TTL_MS). Stop with Ctrl-C.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -7,6 +8,7 @@ import { tsImport } from 'tsx/esm/api';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const { startDevServer } = await tsImport('../devserver/server.ts', import.meta.url);
+const { backendOptionsFromEnvironment } = await tsImport('../devserver/main.ts', import.meta.url);
 const { startStaticServer } = await tsImport('../devserver/static.ts', import.meta.url);
 const { exportWebBuild } = await tsImport('../e2e/harness/webBuild.ts', import.meta.url);
 
@@ -30,10 +32,14 @@ function listenFailure(what, err) {
   process.exit(1);
 }
 
-const api = await startDevServer({
-  port: port('DEVSERVER_PORT', process.env.DEVSERVER_PORT, 8787),
-  log: true,
-}).catch((err) => listenFailure('backend', err));
+let backendOptions;
+try {
+  backendOptions = backendOptionsFromEnvironment();
+} catch (err) {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+}
+const api = await startDevServer(backendOptions).catch((err) => listenFailure('backend', err));
 console.log(`Local backend on ${api.url} (test controls under ${api.url}/__dev/)`);
 
 const outDir = join(root, 'dist');
