@@ -15,7 +15,6 @@ const EMAIL = 'meera.new@example.com';
 
 export const failingBackend: E2eTest = {
   name: 'a failing and a stalling backend show the error on the e-mail screen, then it recovers',
-  skip: 'the web build draws no alerts yet: the bundler picks platform/alert.ts over its .web.tsx twin',
   // The stall lasts until the app's own 30 s time-out.
   timeoutMs: 150_000,
   async run(ctx) {
