@@ -1,4 +1,10 @@
-import { Inter_400Regular, Inter_600SemiBold, Inter_800ExtraBold } from '@expo-google-fonts/inter';
+import {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  Inter_800ExtraBold,
+} from '@expo-google-fonts/inter';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
@@ -40,9 +46,13 @@ export default function App() {
   const { ready } = useLanguage();
   const identity = useIdentity();
   const [state, dispatch] = useReducer(rootReducer, initialRootState);
+  // The styles also name the 500 and 700 weights; loading them keeps those texts in Inter
+  // instead of the platform's fallback face.
   const [fontsLoaded, fontError] = useFonts({
     Inter_400Regular,
+    Inter_500Medium,
     Inter_600SemiBold,
+    Inter_700Bold,
     Inter_800ExtraBold,
   });
   // Fonts that cannot be loaded leave the system font in their place.
