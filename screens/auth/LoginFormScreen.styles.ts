@@ -12,15 +12,6 @@ export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   header: { paddingTop: 12, flexDirection: 'row' },
-  backButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#f3f4f6',
-  },
-  backPressed: { backgroundColor: colors.border },
   logo: { alignSelf: 'center', width: 180, height: 72, marginTop: 8 },
   title: {
     marginTop: 12,

@@ -379,7 +379,7 @@ describe('registration form', () => {
     type(LABELS.fullName, 'Asha');
     fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
     expect(screen.getByText('Official Privacy Policy')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await act(async () => {});
     expect(screen.queryByText('Official Privacy Policy')).toBeNull();
     expect(screen.getByRole('checkbox', { name: CONSENT })).not.toBeChecked();
@@ -388,7 +388,7 @@ describe('registration form', () => {
 
   it('leaves through its back control', async () => {
     const props = await renderForm();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(props.onBack).toHaveBeenCalledTimes(1);
   });
 });

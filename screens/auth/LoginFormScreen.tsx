@@ -40,6 +40,7 @@ import {
   type SignupField,
   type SignupFormValues,
 } from './signupForm';
+import { BackButton } from '../../components/BackButton';
 
 export interface LoginFormScreenProps {
   signupToken?: string;
@@ -215,15 +216,7 @@ export function LoginFormScreen({
       >
         {onBack ? (
           <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={12}
-              onPress={onBack}
-              style={({ pressed }) => [styles.backButton, pressed && styles.backPressed]}
-            >
-              <Feather name="arrow-left" size={24} color="#374151" />
-            </Pressable>
+            <BackButton onPress={onBack} />
           </View>
         ) : null}
 

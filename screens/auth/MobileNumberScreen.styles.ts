@@ -6,15 +6,6 @@ export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingHorizontal: 24 },
   header: { paddingTop: 12, paddingBottom: 8, flexDirection: 'row' },
-  backButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#f3f4f6',
-  },
-  backPressed: { backgroundColor: colors.border },
   title: {
     marginTop: 16,
     fontSize: 34,

@@ -156,11 +156,11 @@ describe('e-mail entry', () => {
   it('shows the back button only when there is a way back', async () => {
     const onBack = jest.fn();
     const { unmount } = await renderWithProviders(<MobileNumberScreen onBack={onBack} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     unmount();
     await renderWithProviders(<MobileNumberScreen />);
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
   });
 
   it.each([

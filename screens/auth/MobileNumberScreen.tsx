@@ -1,7 +1,6 @@
-import { Feather } from '@expo/vector-icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getApiErrorMessage } from '../../api/errors';
@@ -12,6 +11,7 @@ import { styles } from './MobileNumberScreen.styles';
 import { readOtpToken, requestOtpWithRetry } from './otpRequest';
 import { SkyButton } from './SkyButton';
 import { SocialSignInCard, useSocialSignInShown } from './SocialSignInCard';
+import { BackButton } from '../../components/BackButton';
 
 export interface OtpRequested {
   email: string;
@@ -76,15 +76,7 @@ export function MobileNumberScreen({
       >
         {onBack ? (
           <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={12}
-              onPress={onBack}
-              style={({ pressed }) => [styles.backButton, pressed && styles.backPressed]}
-            >
-              <Feather name="arrow-left" size={24} color="#374151" />
-            </Pressable>
+            <BackButton onPress={onBack} />
           </View>
         ) : null}
 

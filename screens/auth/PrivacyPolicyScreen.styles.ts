@@ -13,7 +13,6 @@ export const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerSpace: { width: 40 },
   title: {
     flex: 1,

@@ -54,7 +54,7 @@ describe('privacy policy screen', () => {
   it('goes back through its back control', async () => {
     const onBack = jest.fn();
     await renderWithProviders(<PrivacyPolicyScreen onBack={onBack} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

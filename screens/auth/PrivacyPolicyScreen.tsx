@@ -7,6 +7,7 @@ import { showAlert } from '../../platform/alert';
 
 import { styles } from './PrivacyPolicyScreen.styles';
 import { getPrivacyPolicyUrl } from './privacyUrl';
+import { BackButton } from '../../components/BackButton';
 
 export interface PrivacyPolicyScreenProps {
   onBack: () => void;
@@ -41,15 +42,7 @@ export function PrivacyPolicyScreen({ onBack }: PrivacyPolicyScreenProps) {
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={onBack}
-          style={styles.back}
-        >
-          <Feather name="chevron-left" size={26} color="#111827" />
-        </Pressable>
+        <BackButton variant="chevron" onPress={onBack} />
         <Text style={styles.title} accessibilityRole="header">
           {t('profile_privacy')}
         </Text>

@@ -8,15 +8,6 @@ export const SIGN_IN_DISABLED_COLORS = ['#e0f2fe', '#7dd3fc'] as const;
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   header: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 8, flexDirection: 'row' },
-  backButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#f3f4f6',
-  },
-  backPressed: { backgroundColor: colors.border },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24 },
   column: { width: '100%', maxWidth: 400 },
   title: {

@@ -21,6 +21,7 @@ import { isValidEmail } from './emailRule';
 import { handleEmailSignIn } from './signInEmail';
 import { SIGN_IN_DISABLED_COLORS, SIGN_IN_ENABLED_COLORS, styles } from './SignInScreen.styles';
 import { SocialSignInCard, useSocialSignInShown } from './SocialSignInCard';
+import { BackButton } from '../../components/BackButton';
 
 export interface SignInScreenProps {
   onBack?: () => void;
@@ -86,16 +87,7 @@ export function SignInScreen({
     <View style={styles.screen}>
       {onBack ? (
         <View style={styles.header}>
-          <Pressable
-            testID="signin-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('common_go_back')}
-            hitSlop={12}
-            onPress={onBack}
-            style={({ pressed }) => [styles.backButton, pressed && styles.backPressed]}
-          >
-            <Feather name="arrow-left" size={24} color={colors.text} />
-          </Pressable>
+          <BackButton testID="signin-back" onPress={onBack} />
         </View>
       ) : null}
 

@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { APP_LANGUAGES, type AppLanguage } from '../../i18n/languages';
 import { colors } from '../../theme';
 import { styles } from './LanguageSettingsScreen.styles';
 import { resolveActiveCode } from './resolveActiveCode';
+import { BackButton } from '../../components/BackButton';
 
 type Props = {
   onBack: () => void;
@@ -39,15 +39,7 @@ export function LanguageSettingsScreen({ onBack }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common_go_back')}
-          hitSlop={12}
-          onPress={onBack}
-          style={styles.back}
-        >
-          <Feather name="chevron-left" size={26} color={colors.text} />
-        </Pressable>
+        <BackButton variant="chevron" onPress={onBack} style={styles.back} />
         <Text style={styles.title} accessibilityRole="header">
           {t('language_settings_title')}
         </Text>

@@ -1,0 +1,52 @@
+import { Feather } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../theme';
+
+export interface BackButtonProps {
+  onPress: () => void;
+  /** "round": an arrow on a grey disc; "chevron": a plain left chevron for header bars. */
+  variant?: 'round' | 'chevron';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The back control of a screen header, labelled for assistive technologies. */
+export function BackButton({ onPress, variant = 'round', style, testID }: BackButtonProps) {
+  const { t } = useTranslation();
+  const round = variant === 'round';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('common_go_back')}
+      hitSlop={12}
+      onPress={onPress}
+      style={({ pressed }) => [
+        round ? styles.round : styles.chevron,
+        round && pressed && styles.roundPressed,
+        style,
+      ]}
+    >
+      {round ? (
+        <Feather name="arrow-left" size={24} color={colors.text} />
+      ) : (
+        <Feather name="chevron-left" size={26} color={colors.text} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f3f4f6',
+  },
+  roundPressed: { backgroundColor: colors.border },
+  chevron: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
