@@ -1,5 +1,6 @@
 import { inspect } from 'node:util';
 
+import { fakeAuthSession } from '../test/fixtures';
 import { deferred, startTestServer, type Reply, type TestServer } from '../test/httpServer';
 import type { __fake as SecureStoreFake } from '../test/fakes/secureStore';
 import type { AuthSession } from './types';
@@ -17,22 +18,7 @@ let secureStore: typeof SecureStoreFake;
 const EXPIRED: Reply = { status: 401, json: { message: 'Token expired', code: 'TOKEN_EXPIRED' } };
 
 function storedSession(overrides: Partial<AuthSession> = {}): AuthSession {
-  return {
-    accessToken: 'old-access',
-    refreshToken: 'refresh-1',
-    tokenType: 'Bearer',
-    user: {
-      id: 'u1',
-      mobileNumber: '9876543210',
-      fullName: 'Asha Rao',
-      email: 'asha@example.com',
-      pincode: '560001',
-      categoryDescribe: 'HouseHold',
-      ourPrivacy: true,
-      userType: 'user',
-    },
-    ...overrides,
-  };
+  return { ...fakeAuthSession({}, { accessToken: 'old-access' }), ...overrides };
 }
 
 async function store(value: AuthSession | string) {

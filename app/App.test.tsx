@@ -10,6 +10,7 @@ import * as session from '../api/session';
 import type { AuthSession, AuthUser } from '../api/types';
 import type { IdentityState } from '../platform/identity';
 import { captureAlerts } from '../test/alerts';
+import { fakeAuthSession } from '../test/fixtures';
 import App, { STARTUP_WAIT_MS } from './App';
 
 // A tiny store per outside source, so a test can change what a hook reports and see App redraw.
@@ -105,22 +106,8 @@ const clearAuthHeader = jest.mocked(client.clearAuthHeader);
 const invalidatePendingRefresh = jest.mocked(client.invalidatePendingRefresh);
 const getNotifications = jest.mocked(endpoints.getNotifications);
 
-function fakeUser(overrides: Partial<AuthUser> = {}): AuthUser {
-  return {
-    id: 'u1',
-    mobileNumber: '9876543210',
-    fullName: 'Asha Rao',
-    email: 'asha@example.com',
-    pincode: '560001',
-    categoryDescribe: 'HouseHold',
-    ourPrivacy: true,
-    userType: 'user',
-    ...overrides,
-  };
-}
-
 function fakeSession(user: Partial<AuthUser> = {}, token = 'stored-access'): AuthSession {
-  return { accessToken: token, refreshToken: 'r', tokenType: 'Bearer', user: fakeUser(user) };
+  return fakeAuthSession(user, { accessToken: token, refreshToken: 'r' });
 }
 
 const identitySignOut = jest.fn(async () => {});

@@ -10,29 +10,9 @@ import {
   type RootState,
   type ScreenKey,
 } from './rootReducer';
+import { fakeAuthSession } from '../test/fixtures';
 
-function fakeUser(overrides: Partial<AuthUser> = {}): AuthUser {
-  return {
-    id: 'u1',
-    mobileNumber: '9876543210',
-    fullName: 'Asha Rao',
-    email: 'asha@example.com',
-    pincode: '560001',
-    categoryDescribe: 'HouseHold',
-    ourPrivacy: true,
-    userType: 'user',
-    ...overrides,
-  };
-}
-
-function fakeSession(user: Partial<AuthUser> = {}): AuthSession {
-  return {
-    accessToken: 'access-1',
-    refreshToken: 'refresh-1',
-    tokenType: 'Bearer',
-    user: fakeUser(user),
-  };
-}
+const fakeSession = (user: Partial<AuthUser> = {}) => fakeAuthSession(user);
 
 function replay(actions: RootAction[], from: RootState = initialRootState): RootState {
   return actions.reduce(rootReducer, from);
