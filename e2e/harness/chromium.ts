@@ -46,8 +46,9 @@ export function ensureChromium(log: (line: string) => void): string {
   const found = findChromium();
   if (found) return found;
   if (!isRoot() || process.env.CHROMIUM_PATH?.trim()) throw new Error(INSTALL_HINT);
-  log('Chromium is missing; installing Debian\'s package "chromium" (apt-get)...');
-  for (const args of [['update'], ['install', '-y', 'chromium']]) {
+  // The Noto fonts draw the Indian scripts of the language tables in screenshots.
+  log('Chromium is missing; installing Debian\'s packages "chromium" and "fonts-noto-core"...');
+  for (const args of [['update'], ['install', '-y', 'chromium', 'fonts-noto-core']]) {
     const run = spawnSync('apt-get', args, {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
