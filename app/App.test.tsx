@@ -482,6 +482,22 @@ describe('signing up and in', () => {
     expect(setAuthHeader).toHaveBeenLastCalledWith('Bearer', 'synced-access');
     expect(screen.getByText(/"id":"synced"/)).toBeTruthy();
   });
+
+  it('keeps the session built from the identity user when a hand-over finds nothing stored', async () => {
+    const user = await startApp();
+    await press(user, 'onSignIn');
+    const token = deferred<string | null>();
+    identityGetToken.mockReturnValue(token.promise);
+    await act(async () => mockIdentity.set({ isSignedIn: true, user: identityUser }));
+    await flush();
+    // The sign-in screen finds the identity user still signed in while the watcher waits.
+    await press(user, 'onClerkSignInSuccess');
+    await act(async () => token.resolve('identity-token'));
+    await flush();
+    expect(heading()).toBe('HomeScreen');
+    expect(screen.getByText(/"fullName":"Kiran Social"/)).toBeTruthy();
+    expect(setAuthHeader).toHaveBeenLastCalledWith('Bearer', 'identity-token');
+  });
 });
 
 describe('the customer shell', () => {

@@ -206,14 +206,17 @@ export default function App() {
   );
 
   // The social sign-in stores its synced backend session before it reports success; hold that
-  // one, so the root does not keep a session built from the identity token alone.
+  // one, so the root does not keep a session built from the identity token alone. With nothing
+  // stored (a user still signed in at the identity service) a watcher run under way is left to
+  // finish, since it is then the only source of the session.
   const completeIdentitySignIn = useCallback(() => {
     dispatch({ type: 'screenOpened', screen: 'home', tab: 'home' });
-    watcherRun.current += 1;
     (async () => {
       try {
         const stored = await loadAuthSession();
         if (!sessionCounts(stored) || !identityRef.current.isSignedIn) return;
+        // Supersedes a watcher run still under way, which would otherwise replace this session.
+        watcherRun.current += 1;
         setAuthHeader(stored.tokenType, stored.accessToken);
         dispatch({ type: 'identitySessionTaken', session: stored });
       } catch {
