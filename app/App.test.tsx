@@ -323,6 +323,27 @@ describe('the identity service', () => {
     expect(setAuthHeader).not.toHaveBeenCalledWith('Bearer', 'identity-token');
   });
 
+  it('removes the identity token from the header when the service signs out as it is set', async () => {
+    mockIdentity.reset({ ...signedOutIdentity(), isSignedIn: true, user: identityUser });
+    identityGetToken.mockResolvedValue('identity-token');
+    // Restore and watcher find nothing; the read before the header is set is held open.
+    const headerRead = deferred<AuthSession | null>();
+    loadAuthSession
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(null)
+      .mockReturnValueOnce(headerRead.promise);
+    render(<App />);
+    await flush();
+    await act(async () => mockIdentity.set({ isSignedIn: false, user: null }));
+    await act(async () => headerRead.resolve(null));
+    await flush();
+    expect(setAuthHeader).toHaveBeenCalledWith('Bearer', 'identity-token');
+    expect(clearAuthHeader).toHaveBeenCalled();
+    expect(setAuthHeader.mock.invocationCallOrder[0]).toBeLessThan(
+      clearAuthHeader.mock.invocationCallOrder[0],
+    );
+  });
+
   it('drops its session when the service signs out, leaving the key to its guard', async () => {
     mockIdentity.reset({ ...signedOutIdentity(), isSignedIn: true, user: identityUser });
     const user = await startApp();

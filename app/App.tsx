@@ -95,7 +95,8 @@ export default function App() {
     }
     let cancelled = false;
     const run = ++watcherRun.current;
-    const stale = () => cancelled || run !== watcherRun.current;
+    const superseded = () => run !== watcherRun.current;
+    const stale = () => cancelled || superseded();
     (async () => {
       try {
         const stored = await loadAuthSession();
@@ -109,7 +110,9 @@ export default function App() {
         if (stale()) return;
         // The store is read again first: a backend session saved meanwhile keeps the header.
         if (token) await setHeaderForIdentityToken(token);
-        if (stale()) return;
+        // Once the header is set the session is held with it, so that the sign-out follower can
+        // still remove both; only a hand-over that took the stored session stops the run here.
+        if (superseded()) return;
         dispatch({ type: 'identitySessionTaken', session: identitySession(user, token || null) });
       } catch {
         // The run ends; nothing changes.
