@@ -41,6 +41,12 @@ describe('which token the backend header carries', () => {
       'id-token',
       'id-token',
     ],
+    [
+      'the identity token when the stored session has an empty user',
+      { ...stored, user: {} },
+      'id-token',
+      'id-token',
+    ],
   ])('takes %s', (_case, session, identityToken, expected) => {
     expect(headerCredentialsFor(session as AuthSession | null, identityToken)?.token).toBe(
       expected,

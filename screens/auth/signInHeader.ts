@@ -1,6 +1,7 @@
 import { setAuthHeader } from '../../api/client';
 import { loadAuthSession } from '../../api/session';
 import type { AuthSession } from '../../api/types';
+import { sessionCounts } from '../../app/sessions';
 
 export interface HeaderCredentials {
   tokenType: string;
@@ -11,17 +12,11 @@ function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-/** A stored session counts when its access token, token type and user are all there. */
+/** A stored session counts by the same test as at start: access token, token type and user there. */
 export function storedSessionCounts(
   session: AuthSession | null | undefined,
 ): session is AuthSession {
-  return (
-    !!session &&
-    nonEmptyText(session.accessToken) &&
-    nonEmptyText(session.tokenType) &&
-    !!session.user &&
-    typeof session.user === 'object'
-  );
+  return sessionCounts(session);
 }
 
 /**
