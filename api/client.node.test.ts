@@ -167,6 +167,10 @@ describe('token refresh', () => {
       'Bearer identity-token',
       'Bearer identity-token',
     ]);
+    expect(syncs.map((r) => JSON.parse(r.body))).toEqual([
+      { email: 'r@x.io' },
+      { email: 'r@x.io' },
+    ]);
     expect(result).toMatchObject({
       accessToken: 'backend-access',
       refreshToken: '',
@@ -254,6 +258,21 @@ describe('refresh merge', () => {
     const result = await client.refreshAuthSession();
     expect(result).toMatchObject(expected);
     expect(stored()).toEqual(result);
+  });
+
+  it('raises a failed refresh as an error that holds neither token', async () => {
+    await store(storedSession());
+    server.setHandler(() => ({ status: 500, json: { message: 'boom' } }));
+    const error = await client.refreshAuthSession().catch((e: unknown) => e);
+    expect(error).toMatchObject({
+      isApiError: true,
+      message: expect.stringContaining('500'),
+      response: { status: 500, data: { message: 'boom' } },
+      config: { url: `${server.url}/api/auth/refresh` },
+    });
+    const printed = `${inspect(error, { depth: 10 })} ${JSON.stringify(error)}`;
+    expect(printed).not.toContain('refresh-1');
+    expect(printed).not.toContain('old-access');
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -383,6 +402,112 @@ describe('requests as they travel', () => {
     expect(server.requests.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
   });
 
+  it.each<[string, 'createDonationOrder' | 'verifyDonationPayment']>([
+    ['order', 'createDonationOrder'],
+    ['verification', 'verifyDonationPayment'],
+  ])('raises a failed donation %s as an error and logs it without donor data', async (_, name) => {
+    const logs = [jest.spyOn(console, 'log'), jest.spyOn(console, 'warn')];
+    for (const spy of logs) spy.mockImplementation(() => undefined);
+    server.setHandler(() => ({ status: 400, json: { message: 'Bad amount' } }));
+    const notes = {
+      campaignId: 'c1',
+      campaignName: 'Clean city',
+      donorName: 'Meera Iyer',
+      email: 'meera@example.com',
+      phone: '9811122233',
+      donationType: 'one-time',
+      dob: '1990-02-03',
+      pan: 'ABCDE1234F',
+      country: 'India',
+      state: 'Kerala',
+      city: 'Kochi',
+      address: '4 Beach Road',
+      pincode: '682001',
+    };
+    const payload = {
+      amount: 500,
+      currency: 'INR',
+      receipt: 'campaign_c1_1700000000000',
+      campaignId: 'c1',
+      campaignName: 'Clean city',
+      razorpay_payment_id: 'pay_1',
+      razorpay_order_id: 'order_1',
+      razorpay_signature: 'sig-secret',
+      notes,
+    };
+
+    const error = await (endpoints[name] as (p: unknown) => Promise<unknown>)(payload).catch(
+      (e: unknown) => e,
+    );
+
+    expect(error).toMatchObject({
+      isApiError: true,
+      response: { status: 400, data: { message: 'Bad amount' } },
+    });
+    const printed = `${inspect(error, { depth: 10 })} ${JSON.stringify(error)}`;
+    const logged = logs.map((spy) => inspect(spy.mock.calls, { depth: 10 })).join(' ');
+    expect(logged).toContain(`[${name}] POST`);
+    expect(logged).toContain(`[${name}] Error`);
+    expect(logged).toContain('Bad amount');
+    for (const secret of ['sig-secret', 'Meera', 'meera@', '9811122233', 'ABCDE1234F', '1990']) {
+      expect(printed).not.toContain(secret);
+      expect(logged).not.toContain(secret);
+    }
+    for (const spy of logs) spy.mockRestore();
+  });
+
+  it('sends the multipart upload with its own boundary, the file part and the token', async () => {
+    client.setAuthHeader('Bearer', 'tok');
+    server.setHandler(() => ({ json: { urls: ['https://cdn/1.jpg'] } }));
+    const form = new FormData();
+    form.append('images', new Blob([Buffer.from('jpegbytes')], { type: 'image/jpeg' }), 'p1.jpg');
+
+    await expect(endpoints.uploadImagesMultipart(form)).resolves.toEqual({
+      urls: ['https://cdn/1.jpg'],
+    });
+    const [req] = server.requests;
+    expect(req.url).toBe('/api/upload/images');
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.headers.accept).toContain('application/json');
+    expect(req.headers.authorization).toBe('Bearer tok');
+    expect(req.body).toContain('name="images"; filename="p1.jpg"');
+    expect(req.body).toContain('jpegbytes');
+  });
+
+  it('logs the status update without the staff note and raises its failure', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.setHandler(() => ({ status: 409, json: { message: 'Already completed' } }));
+    const body = { status: 'completed' as const, message: 'Handed to Mr Rao, 98111' };
+
+    await expect(endpoints.updatePickupStatus('s 1', body)).rejects.toMatchObject({
+      response: { status: 409 },
+    });
+
+    expect(JSON.parse(server.requests[0].body)).toEqual(body);
+    expect(server.requests[0].method).toBe('PATCH');
+    expect(log.mock.calls[0]).toEqual([
+      '[updatePickupStatus] Request:',
+      expect.objectContaining({
+        method: 'PATCH',
+        path: '/api/pickup-assignment/s%201/status',
+        status: 'completed',
+      }),
+    ]);
+    expect(error.mock.calls[0]).toEqual([
+      '[updatePickupStatus] Error:',
+      expect.objectContaining({
+        status: 409,
+        serverMessage: 'Already completed',
+        url: '/api/pickup-assignment/s%201/status',
+      }),
+    ]);
+    const logged = inspect([log.mock.calls, error.mock.calls], { depth: 10 });
+    expect(logged).not.toContain('Rao');
+    log.mockRestore();
+    error.mockRestore();
+  });
+
   it('sends the sign-in body with digits only and without a blank e-mail', async () => {
     server.setHandler(() => ({ json: {} }));
     await endpoints.signIn({ email: '   ', mobileNumber: '+91 98765-43210' });
@@ -433,6 +558,55 @@ describe('image analysis', () => {
     expect(error.message).toBe('upstream down');
   });
 
+  it('goes without the stored token, with no-cache headers, and never refreshes a 401', async () => {
+    await store(storedSession());
+    server.setHandler(() => EXPIRED);
+    const error = await endpoints.analyzeImage(photo).catch((e) => e);
+    expect(error).toMatchObject({ message: 'Token expired', response: { status: 401 } });
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/analyze']);
+    const { headers } = server.requests[0];
+    expect(headers.authorization).toBeUndefined();
+    expect(headers).toMatchObject({
+      accept: 'application/json',
+      'cache-control': 'no-cache',
+      pragma: 'no-cache',
+    });
+  });
+
+  it('waits 300 ms before the second attempt', async () => {
+    const seenAt: number[] = [];
+    server.setHandler(() => {
+      seenAt.push(Date.now());
+      return { status: 500, json: { message: 'busy' } };
+    });
+    await expect(endpoints.analyzeImage(photo)).rejects.toThrow('busy');
+    expect(seenAt).toHaveLength(2);
+    expect(seenAt[1] - seenAt[0]).toBeGreaterThanOrEqual(290);
+  });
+
+  it('aborts an attempt that gets no reply within 60 s and does not try again', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.setHandler(() => ({ stall: true }));
+      const call = endpoints.analyzeImage(photo).catch((e: unknown) => e);
+      await waitForReal(() => server.requests.length === 1);
+      jest.advanceTimersByTime(59999);
+      await new Promise((r) => setImmediate(r));
+      let settled = false;
+      void call.then(() => {
+        settled = true;
+      });
+      await new Promise((r) => setImmediate(r));
+      expect(settled).toBe(false);
+      jest.advanceTimersByTime(1);
+      const error = (await call) as Error;
+      expect(error.name).toBe('AbortError');
+      expect(server.requests).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('gives the parsed analysis on success, with the default header when set', async () => {
     client.setAuthHeader('Bearer', 'tok');
     let n = 0;
@@ -446,6 +620,14 @@ describe('image analysis', () => {
     ]);
   });
 });
+
+/** Polls without timers, so it also works while timers are faked. */
+async function waitForReal(check: () => boolean, rounds = 2000) {
+  for (let i = 0; i < rounds && !check(); i += 1) {
+    await new Promise((r) => setImmediate(r));
+  }
+  if (!check()) throw new Error('condition not met');
+}
 
 async function waitFor(check: () => boolean, timeoutMs = 2000) {
   const start = Date.now();

@@ -129,15 +129,21 @@ export async function refreshAuthSession(): Promise<AuthSession | null> {
   const refreshToken = field(stored, 'refreshToken');
   if (!stored || typeof refreshToken !== 'string' || refreshToken === '') return null;
 
-  const reply = await axios.post(
-    joinUrl(BASE_URL, REFRESH_PATH),
-    { refreshToken },
-    {
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      timeout: REFRESH_TIMEOUT_MS,
-    },
-  );
-  const body = reply.data;
+  let body: unknown;
+  try {
+    const reply = await axios.post(
+      joinUrl(BASE_URL, REFRESH_PATH),
+      { refreshToken },
+      {
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        timeout: REFRESH_TIMEOUT_MS,
+      },
+    );
+    body = reply.data;
+  } catch (error) {
+    // The raw failure holds the request body, i.e. the refresh token.
+    throw toApiError(error);
+  }
   if (generation !== authGeneration) return null;
 
   const replyRefresh = field(body, 'refreshToken');
@@ -185,7 +191,16 @@ export function isTokenExpiredResponse(status: number | undefined, body: unknown
   );
 }
 
-function toApiError(error: AxiosError): ApiError {
+/**
+ * The `ApiError` of a failed HTTP call: message, code, URL and reply, nothing else of the
+ * request (no headers, no body). Failures that are no HTTP failure are given back unchanged.
+ */
+export function toApiError(failure: unknown): unknown {
+  if (failure instanceof ApiError || !axios.isAxiosError(failure)) return failure;
+  return fromAxiosError(failure);
+}
+
+function fromAxiosError(error: AxiosError): ApiError {
   const url = error.config?.url;
   if (error.response) {
     return new ApiError(error.message, {
@@ -244,10 +259,10 @@ api.interceptors.response.use(undefined, async (error: unknown) => {
   if (!axios.isAxiosError(error)) throw error;
   const config = error.config as ClientRequestConfig | undefined;
   if (!config || !isTokenExpiredResponse(error.response?.status, error.response?.data)) {
-    throw toApiError(error);
+    throw fromAxiosError(error);
   }
   if ((config.url ?? '').includes(REFRESH_PATH) || config._retriedAfterRefresh) {
-    throw toApiError(error);
+    throw fromAxiosError(error);
   }
 
   let refresh = pendingRefresh;
@@ -266,7 +281,7 @@ api.interceptors.response.use(undefined, async (error: unknown) => {
   } catch {
     session = null;
   }
-  if (!session) throw toApiError(error);
+  if (!session) throw fromAxiosError(error);
 
   config._retriedAfterRefresh = true;
   if (config._usedClientToken) {

@@ -8,6 +8,7 @@ import {
   DONATION_BASE_URL,
   getAuthHeader,
   pathSegment,
+  toApiError,
 } from './client';
 import { makeAuthSession, normalizeAuthUser } from './session';
 import type {
@@ -266,9 +267,7 @@ async function analyzeOnce(
 }
 
 function uriScheme(uri: unknown): string {
-  if (typeof uri !== 'string') return 'unknown';
-  const colon = uri.indexOf(':');
-  return colon > 0 ? uri.slice(0, colon) : 'unknown';
+  return typeof uri === 'string' ? uri.split(':')[0] : 'unknown';
 }
 
 /** Sends one photo to the backend's image analysis (outside the client; one retry on 5xx). */
@@ -599,13 +598,16 @@ async function donationPost(
     safeLog('log', `${tag} Response`, { status: reply.status });
     return reply.data;
   } catch (error) {
-    const e = error as { message?: string; response?: { status?: number; data?: unknown } };
+    // Raised as an `ApiError`: the raw failure would carry the payment signature and the donor's
+    // details of the request body.
+    const failure = toApiError(error);
+    const e = failure as { message?: string; response?: { status?: number; data?: unknown } };
     safeLog('warn', `${tag} Error`, {
       status: e?.response?.status,
       serverMessage: field(e?.response?.data, 'message'),
       message: e?.message,
     });
-    throw error;
+    throw failure;
   }
 }
 

@@ -44,6 +44,14 @@ describe('error text for the user', () => {
     ['plain error: own message', new Error('Upload failed'), 'standard', 'Upload failed'],
     ['text body has no fields', failure('<html>oops</html>', ''), 'standard', 'Fallback'],
     ['nothing at all', undefined, 'signIn', 'Fallback'],
+    [
+      'a list of messages is shown as text',
+      failure({ message: ['email must be an email', 'otp is required'] }),
+      'standard',
+      'email must be an email,otp is required',
+    ],
+    ['a number is shown as text', failure({ error: 404 }), 'signIn', '404'],
+    ['an empty list is passed over', failure({ message: [] }, ''), 'standard', 'Fallback'],
     ['a thrown text is not read', 'boom', 'standard', 'Fallback'],
   ])('%s', (_, error, variant, expected) => {
     expect(getApiErrorMessage(error, 'Fallback', variant)).toBe(expected);

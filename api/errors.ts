@@ -51,10 +51,14 @@ function field(source: unknown, key: string): unknown {
     : undefined;
 }
 
+// Every present value is shown as text (a list of validation messages reads "a,b").
 function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
+  if (value === undefined || value === null) return undefined;
+  try {
+    return String(value);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The text a screen shows for a failed backend call. */

@@ -62,7 +62,7 @@ export interface PickupSchedule extends Loose {
   time?: TimeSlot | string;
   noOfPieces?: number | string;
   pieces?: number | string | null;
-  estimatedWeight?: number | null;
+  estimatedWeight?: number | string | null;
   categories?: string;
   typeOfWaste?: WasteType | string | null;
   wePayment?: RewardChoice | string | null;
