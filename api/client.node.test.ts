@@ -387,6 +387,19 @@ describe('requests as they travel', () => {
     ]);
   });
 
+  it('sends the trimmed category and subcategory names as query values', async () => {
+    server.setHandler(() => ({ json: { products: [] } }));
+    await endpoints.getProductsBySubcategory('  Mobile & tablets ');
+    await endpoints.getProductsByCategory(' E-waste ');
+    const urls = server.requests.map((r) => new URL(r.url, server.url));
+    expect(urls.map((u) => u.pathname)).toEqual([
+      '/api/products/by-subcategory',
+      '/api/products/by-category',
+    ]);
+    expect(urls[0].searchParams.get('subcategory')).toBe('Mobile & tablets');
+    expect(urls[1].searchParams.get('categoryName')).toBe('E-waste');
+  });
+
   it('never sends the bearer token to the donation service', async () => {
     client.setAuthHeader('Bearer', 'secret-access');
     server.setHandler(() => ({ json: { ok: true } }));

@@ -1,4 +1,10 @@
-import { normalizeIsDefault, normalizePieces, normalizePiecesList, readPrice } from './endpoints';
+import {
+  completeScheduleRequest,
+  normalizeIsDefault,
+  normalizePieces,
+  normalizePiecesList,
+  readPrice,
+} from './endpoints';
 import { makeAuthSession, normalizeAuthUser } from './session';
 
 describe('pieces of a pickup', () => {
@@ -110,5 +116,54 @@ describe('quotation price', () => {
     [250, 250],
   ])('%j is sent as %d', (price, expected) => {
     expect(readPrice(price)).toBe(expected);
+  });
+});
+
+describe('pickup request as it travels', () => {
+  it.each<[string, unknown, number]>([
+    ['a number text', '3', 3],
+    ['a number', 2.5, 2.5],
+    ['a text that is no number', 'three', 0],
+    ['nothing', undefined, 0],
+    ['null', null, 0],
+  ])('pieces from %s', (_, pieces, expected) => {
+    const body = completeScheduleRequest({ pieces: pieces as never });
+    expect(body.pieces).toBe(expected);
+    expect(body.Pieces).toBe(expected);
+  });
+
+  it('fills defaults in both spellings and keeps the fields in their places', () => {
+    const body = completeScheduleRequest({
+      wePayment: null,
+      address: 'Flat 2, MG Road - 560001',
+      sizeOfScrap: null,
+      subcategory: 'Phones',
+    });
+    expect(Object.keys(body)).toEqual([
+      'wePayment',
+      'address',
+      'sizeOfScrap',
+      'subcategory',
+      'pickupDate',
+      'time',
+      'pieces',
+      'categories',
+      'SizeofSceap',
+      'Date',
+      'Pieces',
+      'Address',
+      'Categories',
+    ]);
+    expect(body).toMatchObject({
+      sizeOfScrap: 'big',
+      SizeofSceap: 'big',
+      address: 'Flat 2, MG Road - 560001',
+      Address: 'Flat 2, MG Road - 560001',
+      pickupDate: '',
+      Date: '',
+      categories: '',
+      Categories: '',
+      wePayment: null,
+    });
   });
 });
