@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
+
 import en from './en';
 import hi from './hi';
 import ml from './ml';
@@ -40,6 +43,123 @@ function placeholders(text: string): string[] {
   return [...text.matchAll(/\{\{([^}]*)\}\}/g)].map((m) => m[1]).sort();
 }
 
+// The groups of keys by their first word (or words); a key belongs to the longest that begins it.
+const GROUPS = [
+  'app_',
+  'admin_',
+  'common_',
+  'tab_',
+  'header_',
+  'schedule_',
+  'sell_your_product',
+  'profile_',
+  'mobile_',
+  'signin_',
+  'oauth_',
+  'otp_',
+  'products_',
+  'pickups_',
+  'track_',
+  'category_all',
+  'home_',
+  'splash_',
+  'login_',
+  'addr_',
+  'notif_',
+  'aware_',
+  'volunteer_',
+  'refurb_',
+  'about_',
+  'account_',
+  'check_updates_',
+  'help_',
+  'privacy_',
+  'terms_',
+];
+
+// After the 23 head keys, the tables take the groups in these runs.
+const RUNS: [string, number][] = [
+  ['app_', 1],
+  ['admin_', 1],
+  ['common_', 9],
+  ['app_', 2],
+  ['tab_', 5],
+  ['admin_', 2],
+  ['header_', 2],
+  ['schedule_', 2],
+  ['sell_your_product', 1],
+  ['profile_', 14],
+  ['admin_', 21],
+  ['mobile_', 13],
+  ['signin_', 5],
+  ['oauth_', 3],
+  ['otp_', 13],
+  ['products_', 9],
+  ['pickups_', 13],
+  ['schedule_', 6],
+  ['track_', 18],
+  ['schedule_', 2],
+  ['category_all', 1],
+  ['schedule_', 26],
+  ['track_', 2],
+  ['schedule_', 3],
+  ['common_', 1],
+  ['track_', 44],
+  ['home_', 8],
+  ['splash_', 2],
+  ['home_', 1],
+  ['login_', 64],
+  ['home_', 2],
+  ['addr_', 43],
+  ['admin_', 29],
+  ['notif_', 5],
+  ['admin_', 41],
+  ['aware_', 56],
+  ['volunteer_', 43],
+  ['refurb_', 33],
+  ['about_', 10],
+  ['account_', 12],
+  ['check_updates_', 10],
+  ['help_', 13],
+  ['privacy_', 27],
+  ['terms_', 18],
+  ['admin_', 2],
+];
+
+function groupOf(key: string): string {
+  return GROUPS.filter((group) => key.startsWith(group)).sort((a, b) => b.length - a.length)[0];
+}
+
+function runsOf(keys: string[]): [string, number][] {
+  const runs: [string, number][] = [];
+  for (const key of keys) {
+    const group = groupOf(key);
+    const last = runs[runs.length - 1];
+    if (last && last[0] === group) last[1] += 1;
+    else runs.push([group, 1]);
+  }
+  return runs;
+}
+
+// Every key that the app's code looks up by a literal name, e.g. t('common_ok').
+function literalKeysInCode(): { file: string; key: string }[] {
+  const root = join(__dirname, '..');
+  const found: { file: string; key: string }[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        const source = readFileSync(path, 'utf8');
+        for (const match of source.matchAll(/\bt\(\s*['"]([^'"]+)['"]/g))
+          found.push({ file: path.slice(root.length + 1), key: match[1] });
+      }
+    }
+  };
+  for (const dir of ['app', 'components', 'i18n', 'platform', 'screens']) walk(join(root, dir));
+  return found;
+}
+
 describe('message catalogue', () => {
   it.each(codes)('the %s table holds the same 661 keys in the same order as English', (code) => {
     expect(Object.keys(tables[code])).toEqual(englishKeys);
@@ -52,6 +172,16 @@ describe('message catalogue', () => {
 
   it('begins every table with the 23 keys written in each language', () => {
     expect(englishKeys.slice(0, 23)).toEqual(HEAD_KEYS);
+  });
+
+  it('lays the groups out in the runs of the key list after the head keys', () => {
+    expect(runsOf(englishKeys.slice(23))).toEqual(RUNS);
+  });
+
+  it('holds every key that the code looks up by name', () => {
+    const used = literalKeysInCode();
+    expect(used.length).toBeGreaterThan(0);
+    expect(used.filter(({ key }) => !(key in en))).toEqual([]);
   });
 
   it('names every key in lower-case snake_case of 2 to 35 characters', () => {
