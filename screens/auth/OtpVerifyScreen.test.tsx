@@ -1,6 +1,9 @@
+import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { TextInput } from 'react-native';
+import { Animated, Dimensions, TextInput } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
 import { api } from '../../api/client';
 import i18n from '../../i18n';
@@ -206,5 +209,62 @@ describe('OTP verification', () => {
     expect(screen.getByText('a@b.co')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Change email' }));
     expect(props.onEditNumber).toHaveBeenCalledTimes(1);
+  });
+
+  describe('edge swipe', () => {
+    const width = Dimensions.get('window').width;
+
+    /** A drag from `startX` that travels `travel` and is let go at `velocityX` pt/s. */
+    function swipe(startX: number, travel: number, velocityX: number) {
+      const at = (dx: number) => ({ absoluteX: startX + dx, translationX: dx, velocityX });
+      fireGestureHandler(screen.getByTestId('otp-edge-swipe'), [
+        { state: State.BEGAN, ...at(0) },
+        { state: State.ACTIVE, ...at(12) },
+        { state: State.ACTIVE, ...at(travel) },
+        { state: State.END, ...at(travel) },
+      ]);
+    }
+
+    async function renderSwipeable(onBack?: () => void) {
+      const props = { email: 'a@b.co', otpToken: 't', onBack };
+      const view = await renderWithProviders(<OtpVerifyScreen {...props} />);
+      // The gesture handler learns its native tag after the first draw.
+      view.rerender(<OtpVerifyScreen {...props} />);
+    }
+
+    it.each([
+      ['let go slowly at 20 % of the width', 10, 0.2, 100, false, 0, 180],
+      ['let go at 30 % of the width', 10, 0.3, 100, true, width, 160],
+      ['flicked faster than 900 pt/s', 10, 0.1, 950, true, width, 160],
+    ])(
+      'a drag from the edge %s goes back: %s',
+      async (_label, startX, share, velocityX, goesBack, toValue, duration) => {
+        const timing = jest.spyOn(Animated, 'timing');
+        const onBack = jest.fn();
+        await renderSwipeable(onBack);
+        swipe(startX, width * share, velocityX);
+        expect(timing).toHaveBeenLastCalledWith(
+          expect.anything(),
+          expect.objectContaining({ toValue, duration }),
+        );
+        await act(() => jest.advanceTimersByTimeAsync(duration));
+        expect(onBack).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+        timing.mockRestore();
+      },
+    );
+
+    it.each([
+      ['begins 30 pt from the edge', 30, true],
+      ['comes without a way back', 10, false],
+    ])('a drag that %s moves nothing', async (_label, startX, withBack) => {
+      const timing = jest.spyOn(Animated, 'timing');
+      const onBack = jest.fn();
+      await renderSwipeable(withBack ? onBack : undefined);
+      swipe(startX, width / 2, 2000);
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(timing).not.toHaveBeenCalled();
+      expect(onBack).not.toHaveBeenCalled();
+      timing.mockRestore();
+    });
   });
 });

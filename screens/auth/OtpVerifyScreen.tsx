@@ -1,10 +1,9 @@
 import { Feather } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
-  PanResponder,
   Platform,
   Pressable,
   ScrollView,
@@ -13,12 +12,17 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import {
+  PanGestureHandler,
+  State,
+  type PanGestureHandlerStateChangeEvent,
+} from 'react-native-gesture-handler';
 
 import { api } from '../../api/client';
 import { getApiErrorMessage } from '../../api/errors';
 import { showAlert } from '../../platform/alert';
 
-import { edgeSwipeGoesBack, edgeSwipeOffset, isEdgeSwipeStart } from './edgeSwipe';
+import { EDGE_WIDTH, edgeSwipeGoesBack, edgeSwipeOffset, isEdgeSwipeStart } from './edgeSwipe';
 import {
   OTP_LENGTH,
   applyCellInput,
@@ -55,7 +59,6 @@ export function OtpVerifyScreen({
   onVerified,
 }: OtpVerifyScreenProps) {
   const { t, i18n } = useTranslation();
-  const { width: screenWidth } = useWindowDimensions();
   const [cells, setCells] = useState<string[]>(emptyOtpCells);
   const [verifying, setVerifying] = useState(false);
   const [resending, setResending] = useState(false);
@@ -63,7 +66,6 @@ export function OtpVerifyScreen({
   const [bannerLanguage, setBannerLanguage] = useState(i18n.language);
   const inputs = useRef<(TextInput | null)[]>([]);
   const bannerTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const [translateX] = useState(() => new Animated.Value(0));
   const complete = isOtpComplete(cells);
 
   const startBannerTimer = useCallback(() => {
@@ -166,16 +168,8 @@ export function OtpVerifyScreen({
     }
   };
 
-  const panResponder = useMemo(
-    () => createEdgeSwipeResponder(translateX, screenWidth, onBack),
-    [onBack, screenWidth, translateX],
-  );
-
   return (
-    <Animated.View
-      style={[styles.screen, { transform: [{ translateX }] }]}
-      {...panResponder.panHandlers}
-    >
+    <EdgeSwipeBack onBack={onBack}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           {t('otp_title')}
@@ -250,50 +244,81 @@ export function OtpVerifyScreen({
           </LinearGradient>
         </View>
       ) : null}
-    </Animated.View>
+    </EdgeSwipeBack>
   );
 }
 
 /**
- * The drag that slides the whole screen to the right from its left edge and, let go far or fast
- * enough, goes back.
+ * The whole screen, which a drag from its left edge slides to the right and, let go far or fast
+ * enough, takes back. The finger's travel drives the offset where the drag is tracked, so the
+ * screen follows frame by frame however busy the app's logic is; only the decision at the end and
+ * the call of `onBack` run here.
  */
-function createEdgeSwipeResponder(
-  translateX: Animated.Value,
-  screenWidth: number,
-  onBack: (() => void) | undefined,
-) {
-  let active = false;
-  const settle = (toValue: number, duration: number, then?: () => void) =>
-    Animated.timing(translateX, { toValue, duration, useNativeDriver }).start(then);
-  return PanResponder.create({
-    // Claimed in the capture phase so the scrolling content does not take an edge drag first.
-    onMoveShouldSetPanResponderCapture: (_event, g) =>
-      isEdgeSwipeStart(g.x0, Boolean(onBack)) && Math.abs(g.dx) > Math.abs(g.dy),
-    onPanResponderGrant: (_event, g) => {
-      active = isEdgeSwipeStart(g.x0, Boolean(onBack));
-    },
-    onPanResponderMove: (_event, g) => {
-      if (active) translateX.setValue(edgeSwipeOffset(g.dx));
-    },
-    onPanResponderRelease: (_event, g) => {
-      if (active) {
-        if (edgeSwipeGoesBack(edgeSwipeOffset(g.dx), g.vx, screenWidth)) {
-          settle(screenWidth, 160, () => {
-            onBack?.();
-            translateX.setValue(0);
-          });
-        } else {
-          settle(0, 180);
-        }
+function EdgeSwipeBack({ onBack, children }: { onBack?: () => void; children: ReactNode }) {
+  const { width: SCREEN_WIDTH } = useWindowDimensions();
+  const [travel] = useState(() => new Animated.Value(0));
+  // Never below 0: the screen slides to the right with the finger and never to the left.
+  const translateX = useMemo(
+    () =>
+      travel.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, 1],
+        extrapolateLeft: 'clamp',
+        extrapolateRight: 'extend',
+      }),
+    [travel],
+  );
+  const onGestureEvent = useMemo(
+    () => Animated.event([{ nativeEvent: { translationX: travel } }], { useNativeDriver }),
+    [travel],
+  );
+  const isActiveEdgeSwipe = useRef(false);
+
+  const slide = (toValue: number, duration: number, then?: () => void) =>
+    Animated.timing(travel, { toValue, duration, useNativeDriver }).start(then);
+
+  const onHandlerStateChange = ({ nativeEvent }: PanGestureHandlerStateChangeEvent) => {
+    const { state, oldState, absoluteX, translationX, velocityX } = nativeEvent;
+    if (state === State.ACTIVE) {
+      isActiveEdgeSwipe.current = isEdgeSwipeStart(absoluteX - translationX, Boolean(onBack));
+      return;
+    }
+    if (oldState !== State.ACTIVE) return;
+    if (isActiveEdgeSwipe.current) {
+      const offset = edgeSwipeOffset(translationX);
+      if (state === State.END && edgeSwipeGoesBack(offset, velocityX, SCREEN_WIDTH)) {
+        slide(SCREEN_WIDTH, 160, () => {
+          onBack?.();
+          travel.setValue(0);
+        });
+      } else {
+        slide(0, 180);
       }
-      active = false;
-    },
-    onPanResponderTerminate: () => {
-      if (active) settle(0, 180);
-      active = false;
-    },
-  });
+    } else {
+      travel.setValue(0);
+    }
+    isActiveEdgeSwipe.current = false;
+  };
+
+  return (
+    <PanGestureHandler
+      enabled={Boolean(onBack)}
+      // Only a touch that lands in the strip along the left edge starts the drag.
+      hitSlop={{ left: 0, width: EDGE_WIDTH }}
+      activeOffsetX={10}
+      failOffsetY={[-20, 20]}
+      onGestureEvent={onGestureEvent}
+      onHandlerStateChange={onHandlerStateChange}
+      // In the browser the screen keeps its vertical scrolling and text selection.
+      touchAction="pan-y"
+      userSelect="auto"
+      testID="otp-edge-swipe"
+    >
+      <Animated.View style={[styles.screen, { transform: [{ translateX }] }]}>
+        {children}
+      </Animated.View>
+    </PanGestureHandler>
+  );
 }
 
 /** The HTTP status of a failed call, the only detail a log line keeps. */

@@ -20,13 +20,13 @@ describe('edge swipe', () => {
   });
 
   it.each([
-    ['let go slowly at 20 % of the width', 80, 0.1, false],
+    ['let go slowly at 20 % of the width', 80, 100, false],
     ['let go at exactly a quarter', 100, 0, false],
     ['let go at 30 % of the width', 120, 0, true],
-    ['flicked faster than 900 pt/s', 20, 0.95, true],
-    ['flicked at exactly 900 pt/s', 20, 0.9, false],
-    ['flicked to the left', 20, -2, false],
-  ])('%s on a 400 pt screen goes back: %s', (_label, offset, vx, expected) => {
-    expect(edgeSwipeGoesBack(offset, vx, 400)).toBe(expected);
+    ['flicked faster than 900 pt/s', 20, 950, true],
+    ['flicked at exactly 900 pt/s', 20, 900, false],
+    ['flicked to the left', 20, -2000, false],
+  ])('%s on a 400 pt screen goes back: %s', (_label, offset, velocityX, expected) => {
+    expect(edgeSwipeGoesBack(offset, velocityX, 400)).toBe(expected);
   });
 });

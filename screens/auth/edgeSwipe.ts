@@ -15,8 +15,8 @@ export function edgeSwipeOffset(dx: number): number {
 
 /**
  * Whether a released edge swipe goes back: past a quarter of the width, or flicked right faster
- * than 900 pt/s (`vx` as the gesture system reports it, in points per millisecond).
+ * than 900 pt/s (`velocityX` in points per second, as the gesture system reports it).
  */
-export function edgeSwipeGoesBack(offset: number, vx: number, screenWidth: number): boolean {
-  return offset > screenWidth / 4 || vx * 1000 > GO_BACK_SPEED;
+export function edgeSwipeGoesBack(offset: number, velocityX: number, screenWidth: number): boolean {
+  return offset > screenWidth / 4 || velocityX > GO_BACK_SPEED;
 }
