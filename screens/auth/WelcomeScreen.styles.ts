@@ -90,6 +90,8 @@ export const styles = StyleSheet.create({
   privacyPressed: { opacity: 0.7 },
   linkText: { color: '#475569', fontFamily: fonts.medium, fontSize: 13 },
   underline: { textDecorationLine: 'underline' },
+  // A prefix too long for one line wraps inside its own box; its lines stay centred too.
+  centred: { textAlign: 'center' },
   signInRow: {
     marginTop: 24,
     flexDirection: 'row',

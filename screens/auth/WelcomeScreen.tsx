@@ -197,7 +197,7 @@ export function WelcomeScreen({
 
           {onSignIn ? (
             <View style={styles.signInRow}>
-              <Text style={styles.linkText}>{`${t('sign_in_prefix')} `}</Text>
+              <Text style={[styles.linkText, styles.centred]}>{`${t('sign_in_prefix')} `}</Text>
               <Pressable
                 accessibilityRole="link"
                 accessibilityLabel={t('sign_in')}
@@ -207,7 +207,7 @@ export function WelcomeScreen({
               >
                 <Text style={styles.signInLink}>{t('sign_in')}</Text>
               </Pressable>
-              <Text style={styles.linkText}>{` ${t('sign_in_suffix')}`}</Text>
+              <Text style={[styles.linkText, styles.centred]}>{` ${t('sign_in_suffix')}`}</Text>
             </View>
           ) : null}
         </View>
