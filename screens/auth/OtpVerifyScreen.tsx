@@ -273,14 +273,19 @@ function EdgeSwipeBack({ onBack, children }: { onBack?: () => void; children: Re
     [travel],
   );
   const isActiveEdgeSwipe = useRef(false);
+  const touchDownX = useRef(Number.POSITIVE_INFINITY);
 
   const slide = (toValue: number, duration: number, then?: () => void) =>
     Animated.timing(travel, { toValue, duration, useNativeDriver }).start(then);
 
   const onHandlerStateChange = ({ nativeEvent }: PanGestureHandlerStateChangeEvent) => {
     const { state, oldState, absoluteX, translationX, velocityX } = nativeEvent;
+    if (state === State.BEGAN) {
+      touchDownX.current = absoluteX;
+      return;
+    }
     if (state === State.ACTIVE) {
-      isActiveEdgeSwipe.current = isEdgeSwipeStart(absoluteX - translationX, Boolean(onBack));
+      isActiveEdgeSwipe.current = isEdgeSwipeStart(touchDownX.current, Boolean(onBack));
       return;
     }
     if (oldState !== State.ACTIVE) return;
@@ -309,9 +314,8 @@ function EdgeSwipeBack({ onBack, children }: { onBack?: () => void; children: Re
       failOffsetY={[-20, 20]}
       onGestureEvent={onGestureEvent}
       onHandlerStateChange={onHandlerStateChange}
-      // In the browser the screen keeps its vertical scrolling and text selection.
+      // In the browser the screen keeps its vertical scrolling.
       touchAction="pan-y"
-      userSelect="auto"
       testID="otp-edge-swipe"
     >
       <Animated.View style={[styles.screen, { transform: [{ translateX }] }]}>
