@@ -358,18 +358,9 @@ const CUSTOMER_GUARDED: ReadonlySet<ScreenKey> = new Set<ScreenKey>([
 ]);
 
 /** Screen keys that need a session with a user. */
-const STAFF_GUARDED: ReadonlySet<ScreenKey> = new Set<ScreenKey>([
-  'admin',
-  'adminpending',
-  'admincompleted',
-  'adminassigned',
-  'admincancelled',
-  'adminunassigned',
-  'adminpickupdetail',
-  'adminnotifications',
-  'adminscheduledetail',
-  'adminprofile',
-]);
+const STAFF_GUARDED: ReadonlySet<ScreenKey> = new Set(
+  SCREEN_KEYS.filter((key) => key.startsWith('admin')),
+);
 
 const WELCOME_FALLBACK: DrawnScreen = { screen: 'welcome', fallback: true };
 const MOBILE_FALLBACK: DrawnScreen = { screen: 'mobile', fallback: true };
