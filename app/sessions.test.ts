@@ -23,6 +23,18 @@ describe('a stored session counts', () => {
   });
 });
 
+const replyUser = {
+  id: 'u1',
+  mobileNumber: '98',
+  fullName: 'Asha',
+  email: 'asha@example.com',
+  pincode: '560001',
+  categoryDescribe: 'Business',
+  ourPrivacy: true,
+  userType: 'user',
+  createdAt: '2026-01-01T00:00:00Z',
+};
+
 describe('the session of a sign-up reply', () => {
   it('takes the reply user and tokens', () => {
     const session = sessionFromSignupReply(
@@ -30,17 +42,7 @@ describe('the session of a sign-up reply', () => {
         accessToken: 'a1',
         refreshToken: 'r1',
         tokenType: 'Bearer',
-        user: {
-          id: 'u1',
-          mobileNumber: '98',
-          fullName: 'Asha',
-          email: 'asha@example.com',
-          pincode: '560001',
-          categoryDescribe: 'Business',
-          ourPrivacy: true,
-          userType: 'user',
-          createdAt: '2026-01-01T00:00:00Z',
-        },
+        user: replyUser,
       },
       'road@example.com',
     );
@@ -48,17 +50,7 @@ describe('the session of a sign-up reply', () => {
       accessToken: 'a1',
       refreshToken: 'r1',
       tokenType: 'Bearer',
-      user: {
-        id: 'u1',
-        mobileNumber: '98',
-        fullName: 'Asha',
-        email: 'asha@example.com',
-        pincode: '560001',
-        categoryDescribe: 'Business',
-        ourPrivacy: true,
-        userType: 'user',
-        createdAt: '2026-01-01T00:00:00Z',
-      },
+      user: replyUser,
     });
   });
 
