@@ -1,4 +1,4 @@
-// Draws the app's shipped pictures (company logo, authority logos, welcome icons) from simple
+// Draws the app's shipped pictures (company logo, authority logos, welcome icons, vehicles) from simple
 // shapes and writes them as PNG files under assets/images/. Run: node scripts/make-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -45,6 +45,16 @@ const polygon = (points, color) => ({
       if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
     }
     return hit;
+  },
+});
+// A straight stroke with round ends.
+const segment = (x0, y0, x1, y1, width, color) => ({
+  color,
+  inside: (x, y) => {
+    const dx = x1 - x0;
+    const dy = y1 - y0;
+    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= width / 2;
   },
 });
 const both = (a, b, color) => ({ color, inside: (x, y) => a.inside(x, y) && b.inside(x, y) });
@@ -267,6 +277,122 @@ function battery() {
   ]);
 }
 
+// A wheel seen from the side: tyre, rim and hub.
+function wheel(cx, cy, r) {
+  return [
+    circle(cx, cy, r, hex('#1f2937')),
+    circle(cx, cy, r * 0.62, hex('#9ca3af')),
+    circle(cx, cy, r * 0.28, hex('#4b5563')),
+  ];
+}
+
+// The small vehicle: a rider on a scooter with a pickup crate behind the seat.
+function rider() {
+  const sky = hex('#0ea5e9');
+  const deep = hex('#0369a1');
+  const skin = hex('#f2c38b');
+  return render(320, 240, [
+    roundRect(18, 214, 284, 8, 4, hex('#e5e7eb')),
+    // crate with the recycling mark
+    roundRect(28, 92, 92, 74, 8, hex('#16a34a')),
+    roundRect(36, 100, 76, 58, 5, hex('#22c55e')),
+    ...recycleArrows(74, 129, 20, 6, hex('#ffffff')),
+    // scooter body, footboard and front column
+    polygon(
+      [
+        [40, 168],
+        [150, 168],
+        [196, 150],
+        [238, 78],
+        [254, 84],
+        [226, 176],
+        [204, 196],
+        [60, 196],
+        [40, 182],
+      ],
+      sky,
+    ),
+    roundRect(96, 150, 82, 12, 6, deep),
+    segment(244, 80, 262, 54, 8, hex('#374151')),
+    segment(254, 54, 276, 52, 7, hex('#374151')),
+    circle(256, 96, 7, hex('#fde68a')),
+    ...wheel(78, 196, 26),
+    ...wheel(242, 196, 26),
+    // rider: leg, body, arm, helmeted head
+    segment(150, 140, 186, 150, 16, deep),
+    segment(186, 150, 190, 170, 14, deep),
+    polygon(
+      [
+        [128, 146],
+        [160, 146],
+        [186, 82],
+        [156, 72],
+      ],
+      hex('#f97316'),
+    ),
+    segment(176, 90, 250, 60, 11, hex('#f97316')),
+    circle(252, 58, 6, skin),
+    circle(170, 56, 22, skin),
+    both(
+      circle(170, 52, 26, hex('#111827')),
+      polygon(
+        [
+          [140, 20],
+          [200, 20],
+          [200, 54],
+          [140, 54],
+        ],
+        hex('#111827'),
+      ),
+      hex('#111827'),
+    ),
+    roundRect(180, 44, 18, 10, 4, hex('#7dd3fc')),
+  ]);
+}
+
+// The large vehicle: a mini truck with an open cargo bed holding bundled scrap.
+function miniTruck() {
+  const sky = hex('#0ea5e9');
+  const deep = hex('#0369a1');
+  return render(320, 240, [
+    roundRect(14, 214, 292, 8, 4, hex('#e5e7eb')),
+    // load on the bed
+    roundRect(34, 78, 58, 52, 6, hex('#a16207')),
+    roundRect(98, 62, 62, 68, 6, hex('#16a34a')),
+    ...recycleArrows(129, 96, 20, 6, hex('#ffffff')),
+    roundRect(166, 88, 36, 42, 6, hex('#6b7280')),
+    // cargo bed
+    roundRect(22, 124, 190, 58, 6, sky),
+    roundRect(30, 132, 174, 8, 4, deep),
+    roundRect(30, 150, 174, 8, 4, deep),
+    // cab with its window, door and lamp
+    polygon(
+      [
+        [216, 182],
+        [216, 78],
+        [262, 78],
+        [298, 130],
+        [298, 182],
+      ],
+      sky,
+    ),
+    polygon(
+      [
+        [228, 90],
+        [256, 90],
+        [284, 128],
+        [228, 128],
+      ],
+      hex('#bae6fd'),
+    ),
+    roundRect(232, 138, 18, 6, 3, deep),
+    roundRect(288, 150, 12, 12, 3, hex('#fde68a')),
+    roundRect(16, 178, 286, 16, 6, hex('#374151')),
+    ...wheel(72, 196, 26),
+    ...wheel(252, 196, 26),
+  ]);
+}
+
 save('logo/company.png', companyLogo());
 save('pollution/cpcb.png', authorityLogo(hex('#1d4ed8'), hex('#60a5fa'), 'sun'));
 save('pollution/hstb.png', authorityLogo(hex('#0f766e'), hex('#2dd4bf'), 'drop'));
@@ -275,3 +401,5 @@ save('welcome-icon/mobile.png', phone());
 save('welcome-icon/camera.png', camera());
 save('welcome-icon/headphone.png', headphone());
 save('welcome-icon/battery.png', battery());
+save('vech/small_pick.png', rider());
+save('vech/large_vech.png', miniTruck());
