@@ -70,32 +70,113 @@ beforeEach(() => {
 });
 
 describe('token refresh', () => {
+  /** Each call's Authorization headers in the order the server saw them. */
+  function tokensSeenBy(path: string) {
+    return server.requests.filter((r) => r.url === path).map((r) => r.headers.authorization);
+  }
+
+  const refreshes = () => server.requests.filter((r) => r.url === '/api/auth/refresh');
+
   it('serves 20 concurrent expired calls with one refresh and repeats each call once', async () => {
     await store(storedSession());
-    server.setHandler(
-      protectedBackend(() => ({
-        delayMs: 50,
-        json: { accessToken: 'new-access', refreshToken: 'refresh-2' },
-      })),
-    );
+    // The refresh is answered only once every call has had its 401, so all of them are waiting.
+    const allRefused = deferred<void>();
+    let refused = 0;
+    server.setHandler(async (req) => {
+      if (req.url === '/api/auth/refresh') {
+        await allRefused.promise;
+        return { json: { accessToken: 'new-access', refreshToken: 'refresh-2' } };
+      }
+      if (req.headers.authorization === 'Bearer new-access') return { json: { ok: true } };
+      refused += 1;
+      if (refused === 20) setTimeout(() => allRefused.resolve(), 20);
+      return EXPIRED;
+    });
 
     const ids = Array.from({ length: 20 }, (_, i) => `n${i}`);
     const results = await Promise.all(ids.map((id) => endpoints.markNotificationAsRead(id)));
 
-    expect(results).toHaveLength(20);
-    const refreshes = server.requests.filter((r) => r.url === '/api/auth/refresh');
-    expect(refreshes).toHaveLength(1);
-    expect(JSON.parse(refreshes[0].body)).toEqual({ refreshToken: 'refresh-1' });
-    expect(refreshes[0].headers.authorization).toBeUndefined();
+    expect(results).toEqual(ids.map(() => ({ ok: true })));
+    expect(refreshes()).toHaveLength(1);
+    expect(JSON.parse(refreshes()[0].body)).toEqual({ refreshToken: 'refresh-1' });
+    expect(refreshes()[0].headers.authorization).toBeUndefined();
     for (const id of ids) {
-      const calls = server.requests.filter((r) => r.url === `/api/notifications/${id}/read`);
-      expect(calls.map((c) => c.headers.authorization)).toEqual([
+      expect(tokensSeenBy(`/api/notifications/${id}/read`)).toEqual([
         'Bearer old-access',
         'Bearer new-access',
       ]);
     }
     expect(stored()).toMatchObject({ accessToken: 'new-access', refreshToken: 'refresh-2' });
     expect(client.getAuthHeader()).toBe('Bearer new-access');
+  });
+
+  it('repeats a call whose 401 comes after the refresh with the new token, refreshing once', async () => {
+    await store(storedSession());
+    const lateReply = deferred<Reply>();
+    server.setHandler(async (req) => {
+      if (req.url === '/api/auth/refresh') {
+        return { json: { accessToken: 'new-access', refreshToken: 'refresh-2' } };
+      }
+      if (req.headers.authorization === 'Bearer new-access') return { json: { ok: true } };
+      return req.url.includes('late') ? lateReply.promise : EXPIRED;
+    });
+
+    const late = endpoints.markNotificationAsRead('late');
+    await endpoints.markNotificationAsRead('early');
+    // The early call's refresh has settled; now the late call's old token is refused.
+    lateReply.resolve(EXPIRED);
+
+    await expect(late).resolves.toEqual({ ok: true });
+    expect(tokensSeenBy('/api/notifications/late/read')).toEqual([
+      'Bearer old-access',
+      'Bearer new-access',
+    ]);
+    expect(refreshes()).toHaveLength(1);
+  });
+
+  it('serves 100 calls whose 401s arrive over 300 ms with one refresh', async () => {
+    await store(storedSession());
+    server.setHandler((req) => {
+      if (req.url === '/api/auth/refresh') {
+        return { delayMs: 30, json: { accessToken: 'new-access', refreshToken: 'refresh-2' } };
+      }
+      if (req.headers.authorization === 'Bearer new-access') return { json: { ok: true } };
+      const n = Number(/n(\d+)/.exec(req.url)?.[1]);
+      return { ...EXPIRED, delayMs: n * 3 };
+    });
+
+    const ids = Array.from({ length: 100 }, (_, i) => `n${i}`);
+    const results = await Promise.all(ids.map((id) => endpoints.markNotificationAsRead(id)));
+
+    expect(results).toEqual(ids.map(() => ({ ok: true })));
+    expect(refreshes()).toHaveLength(1);
+    for (const id of ids) {
+      expect(tokensSeenBy(`/api/notifications/${id}/read`)).toEqual([
+        'Bearer old-access',
+        'Bearer new-access',
+      ]);
+    }
+  });
+
+  it('starts a new refresh when the renewed token expires in its turn', async () => {
+    await store(storedSession());
+    let issued = 0;
+    server.setHandler((req) => {
+      if (req.url === '/api/auth/refresh') {
+        issued += 1;
+        return { json: { accessToken: `access-${issued}` } };
+      }
+      return req.headers.authorization === 'Bearer access-2' ? { json: { ok: true } } : EXPIRED;
+    });
+
+    // The first refresh gives access-1, which the backend refuses as well: that call fails.
+    await expect(endpoints.getNotifications()).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    // A 401 for access-1, the current token, renews it again.
+    await expect(endpoints.getMyQuotations()).resolves.toBeDefined();
+    expect(refreshes()).toHaveLength(2);
+    expect(tokensSeenBy('/api/quotations/my')).toEqual(['Bearer access-1', 'Bearer access-2']);
   });
 
   it('does not repeat a repeated call that fails again', async () => {

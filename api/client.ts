@@ -265,6 +265,19 @@ api.interceptors.response.use(undefined, async (error: unknown) => {
     throw fromAxiosError(error);
   }
 
+  // A 401 that answers a token already replaced (the refresh settled while this call was on
+  // its way) says nothing about the current one: repeat the call with it, refreshing nothing.
+  const current = defaultAuthorization();
+  if (config._usedClientToken && current !== undefined) {
+    const headers = AxiosHeaders.from(config.headers);
+    if (headers.get('Authorization') !== current) {
+      config._retriedAfterRefresh = true;
+      headers.set('Authorization', current);
+      config.headers = headers;
+      return api.request(config);
+    }
+  }
+
   let refresh = pendingRefresh;
   if (!refresh) {
     const started = refreshAuthSession();
