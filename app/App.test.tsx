@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import axios, { AxiosError } from 'axios';
 import * as SplashScreen from 'expo-splash-screen';
 import { useSyncExternalStore } from 'react';
 
@@ -357,6 +358,52 @@ describe('the identity service', () => {
     expect(heading()).toBe('WelcomeScreen');
     expect(screen.getByRole('button', { name: 'onGetStarted' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'onSignIn' })).toBeNull();
+  });
+
+  it('voids a token refresh still under way when the service signs out', async () => {
+    const actual = jest.requireActual<typeof client>('../api/client');
+    // The client as it is, with the refresh request held open.
+    invalidatePendingRefresh.mockImplementation(actual.invalidatePendingRefresh);
+    clearAuthHeader.mockImplementation(actual.clearAuthHeader);
+    const refreshReply = deferred<{ data: unknown }>();
+    const refreshPost = jest.spyOn(axios, 'post').mockReturnValue(refreshReply.promise);
+    const adapter = client.api.defaults.adapter;
+    client.api.defaults.adapter = async (config) => {
+      throw new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, null, {
+        status: 401,
+        statusText: 'Unauthorized',
+        headers: {},
+        config,
+        data: { message: 'Token expired' },
+      });
+    };
+    try {
+      mockIdentity.reset({ ...signedOutIdentity(), isSignedIn: true, user: identityUser });
+      // The restore finds nothing; the watcher takes the synced session.
+      loadAuthSession.mockResolvedValueOnce(null).mockResolvedValue(fakeSession());
+      render(<App />);
+      await flush();
+      await advance(STARTUP_WAIT_MS);
+      expect(heading()).toBe('HomeScreen');
+
+      const call = client.api.get('/api/notifications').catch((e: unknown) => e);
+      await act(async () => {
+        while (refreshPost.mock.calls.length === 0) await Promise.resolve();
+      });
+      await act(async () => mockIdentity.set({ isSignedIn: false, user: null }));
+      await act(async () => refreshReply.resolve({ data: { accessToken: 'new-access' } }));
+
+      expect(await call).toMatchObject({ response: { status: 401 } });
+      expect(saveAuthSession).not.toHaveBeenCalled();
+      expect(client.getAuthHeader()).toBeUndefined();
+    } finally {
+      client.api.defaults.adapter = adapter;
+      refreshPost.mockRestore();
+      actual.invalidatePendingRefresh();
+      actual.clearAuthHeader();
+      invalidatePendingRefresh.mockReset();
+      clearAuthHeader.mockReset();
+    }
   });
 
   it('leaves a restored backend session alone when the service signs in and out', async () => {

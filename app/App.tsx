@@ -127,6 +127,8 @@ export default function App() {
   const { sessionSource } = state;
   useEffect(() => {
     if (!isLoaded || isSignedIn || sessionSource !== 'clerk') return;
+    // As at sign-out: a refresh that settles later must not store the session again.
+    invalidatePendingRefresh();
     clearAuthSession().catch(ignore);
     clearAuthHeader();
     dispatch({ type: 'identitySignedOut' });
