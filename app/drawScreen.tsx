@@ -2,6 +2,7 @@ import type { Dispatch, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthSession } from '../api/types';
+import type { OtpRequested } from '../screens/auth/otpRequest';
 import BottomBar from './BottomBar';
 import type { DrawnScreen, RootAction, RootState } from './rootReducer';
 import { Screens as S } from './screenTable';
@@ -33,7 +34,7 @@ export function RootScreen({ drawn, state, routines }: Props): ReactElement {
     onBellPress: go('adminnotifications'),
     onProfilePress: go('adminprofile'),
   };
-  const otpRequested = ({ email, otpToken }: { email: string; otpToken: string }) =>
+  const otpRequested = ({ email, otpToken }: OtpRequested) =>
     dispatch({ type: 'otpRequested', email, otpToken });
 
   if (drawn.fallback) {

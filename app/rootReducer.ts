@@ -1,41 +1,9 @@
 import type { AuthSession, PickupSchedule, Quotation, RefurbishedProduct } from '../api/types';
 import { customerFromSignIn, customerFromUser, type CurrentCustomer } from './sessions';
 
-export type ScreenKey =
+/** Every screen key of the root, in one list; `ScreenKey` is read from it. */
+export const SCREEN_KEYS = [
   // start and sign-in
-  | 'splash'
-  | 'welcome'
-  | 'languagesettings'
-  | 'privacy'
-  | 'mobile'
-  | 'otp'
-  | 'signup'
-  | 'signin'
-  // customer
-  | 'home'
-  | 'profile'
-  | 'usernotifications'
-  | 'volunteerform'
-  | 'schedulepickup'
-  | 'addaddress'
-  | 'trackpickup'
-  | 'refurbishedproduct'
-  | 'refurbishedproductdetail'
-  | 'myquotations'
-  | 'myquotationdetail'
-  // staff
-  | 'admin'
-  | 'adminpending'
-  | 'admincompleted'
-  | 'adminassigned'
-  | 'admincancelled'
-  | 'adminunassigned'
-  | 'adminpickupdetail'
-  | 'adminnotifications'
-  | 'adminscheduledetail'
-  | 'adminprofile';
-
-export const SCREEN_KEYS: readonly ScreenKey[] = [
   'splash',
   'welcome',
   'languagesettings',
@@ -44,6 +12,7 @@ export const SCREEN_KEYS: readonly ScreenKey[] = [
   'otp',
   'signup',
   'signin',
+  // customer
   'home',
   'profile',
   'usernotifications',
@@ -55,6 +24,7 @@ export const SCREEN_KEYS: readonly ScreenKey[] = [
   'refurbishedproductdetail',
   'myquotations',
   'myquotationdetail',
+  // staff
   'admin',
   'adminpending',
   'admincompleted',
@@ -65,18 +35,14 @@ export const SCREEN_KEYS: readonly ScreenKey[] = [
   'adminnotifications',
   'adminscheduledetail',
   'adminprofile',
-];
+] as const;
+
+export type ScreenKey = (typeof SCREEN_KEYS)[number];
 
 /** The tabs of the customer shell, in the order of the bottom bar. */
-export type CustomerTab = 'home' | 'products' | 'pickups' | 'refurbished' | 'awareness';
+export const CUSTOMER_TABS = ['home', 'products', 'pickups', 'refurbished', 'awareness'] as const;
 
-export const CUSTOMER_TABS: readonly CustomerTab[] = [
-  'home',
-  'products',
-  'pickups',
-  'refurbished',
-  'awareness',
-];
+export type CustomerTab = (typeof CUSTOMER_TABS)[number];
 
 export type SessionSource = 'backend' | 'clerk';
 

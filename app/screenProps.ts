@@ -1,67 +1,9 @@
-// The inputs the root gives each screen. A screen that replaces its stand-in must accept these.
-import type {
-  AuthSession,
-  PickupSchedule,
-  Quotation,
-  RefurbishedProduct,
-  UserType,
-} from '../api/types';
+// The inputs the root gives each screen that is not built yet; its stand-in takes them. A screen
+// that lands brings its own props type (accepting these) and its entry here goes.
+import type { PickupSchedule, Quotation, RefurbishedProduct } from '../api/types';
 import type { CurrentCustomer } from './sessions';
 
 type Callback = () => void;
-
-// Start and sign-in
-
-export type StartupSplashScreenProps = Record<string, never>;
-
-export interface WelcomeScreenProps {
-  onGetStarted: Callback;
-  onSignIn?: Callback;
-  onPrivacyPolicy?: Callback;
-  onLanguagePress?: Callback;
-}
-
-export interface BackOnlyProps {
-  onBack: Callback;
-}
-
-export interface OtpRequest {
-  email: string;
-  otpToken: string;
-}
-
-export interface MobileNumberScreenProps {
-  onBack?: Callback;
-  onOtpRequested?: (context: OtpRequest) => void;
-  onClerkSignInSuccess?: Callback;
-}
-
-export interface OtpVerifyScreenProps {
-  email: string;
-  otpToken: string;
-  onEditNumber?: Callback;
-  onBack?: Callback;
-  onOtpTokenChange?: (otpToken: string) => void;
-  onVerified?: (result: { signupToken: string }) => void;
-}
-
-export interface LoginFormScreenProps {
-  signupToken?: string;
-  emailAddress?: string;
-  userType?: UserType;
-  initialFullName?: string;
-  initialPincode?: string;
-  onSignupComplete?: (body: Record<string, unknown>) => void;
-  onBack?: Callback;
-}
-
-export interface SignInScreenProps {
-  onBack?: Callback;
-  onOtpRequested?: (context: OtpRequest) => void;
-  onSignInSuccess?: (session: AuthSession) => void;
-  onAdminSignInSuccess?: (session: AuthSession) => void;
-  onClerkSignInSuccess?: Callback;
-}
 
 // Pickups
 

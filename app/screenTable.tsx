@@ -1,6 +1,13 @@
-// The component drawn for each screen of the root. Screens not built yet are stand-ins; swapping
-// one for the built screen is a change of one line here.
-import type { ComponentType } from 'react';
+// The component the root draws for each screen: the built screen, or its stand-in until it lands.
+//
+// Adding a screen:
+// 1. its file under screens/<area>/, exporting the component and its props type (`<Name>Props`),
+//    which moves there from app/screenProps.ts; its stand-in goes with it;
+// 2. its entry below, in place of its stand-in;
+// 3. its case in rootReducer for the moves it makes, and in drawScreen, where the root hands it
+//    its inputs and answers its callbacks.
+// The compiler then holds drawScreen's inputs to the screen's own props type.
+import type { ComponentProps, ComponentType } from 'react';
 
 import { LoginFormScreen } from '../screens/auth/LoginFormScreen';
 import { MobileNumberScreen } from '../screens/auth/MobileNumberScreen';
@@ -10,51 +17,10 @@ import { SignInScreen } from '../screens/auth/SignInScreen';
 import { StartupSplashScreen } from '../screens/auth/StartupSplashScreen';
 import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
 import { LanguageSettingsScreen } from '../screens/settings/LanguageSettingsScreen';
-import type * as P from './screenProps';
-import { StandInScreens } from './standins';
+import * as StandIn from './standins';
 
-export interface ScreenComponents {
-  StartupSplashScreen: ComponentType<P.StartupSplashScreenProps>;
-  WelcomeScreen: ComponentType<P.WelcomeScreenProps>;
-  LanguageSettingsScreen: ComponentType<P.BackOnlyProps>;
-  PrivacyPolicyScreen: ComponentType<P.BackOnlyProps>;
-  MobileNumberScreen: ComponentType<P.MobileNumberScreenProps>;
-  OtpVerifyScreen: ComponentType<P.OtpVerifyScreenProps>;
-  LoginFormScreen: ComponentType<P.LoginFormScreenProps>;
-  SignInScreen: ComponentType<P.SignInScreenProps>;
-
-  HomeScreen: ComponentType<P.HomeScreenProps>;
-  MyPickupsScreen: ComponentType<P.MyPickupsScreenProps>;
-  SchedulePickupScreen: ComponentType<P.SchedulePickupScreenProps>;
-  AddAddressDetailsScreen: ComponentType<P.AddAddressDetailsScreenProps>;
-  TrackPickupScreen: ComponentType<P.TrackPickupScreenProps>;
-  UserNotificationsScreen: ComponentType<P.UserNotificationsScreenProps>;
-
-  AdminDashboardScreen: ComponentType<P.AdminDashboardScreenProps>;
-  PendingPickupsScreen: ComponentType<P.PendingPickupsScreenProps>;
-  CompletedPickupsScreen: ComponentType<P.CompletedPickupsScreenProps>;
-  MyAssignedPickupsScreen: ComponentType<P.StaffListScreenProps>;
-  CancelledPickupsScreen: ComponentType<P.StaffListScreenProps>;
-  UnassignedPickupsScreen: ComponentType<P.StaffListScreenProps>;
-  PickupDetailScreen: ComponentType<P.PickupDetailScreenProps>;
-  NotificationsScreen: ComponentType<P.NotificationsScreenProps>;
-  ScheduleDetailScreen: ComponentType<P.ScheduleDetailScreenProps>;
-
-  ProfileScreen: ComponentType<P.ProfileScreenProps>;
-  AdminProfileScreen: ComponentType<P.ProfileScreenProps>;
-
-  ProductsScreen: ComponentType<P.ProductsScreenProps>;
-  RefurbishedProductScreen: ComponentType<P.RefurbishedProductScreenProps>;
-  RefurbishedProductDetailScreen: ComponentType<P.RefurbishedProductDetailScreenProps>;
-  MyQuotationsScreen: ComponentType<P.MyQuotationsScreenProps>;
-  MyQuotationDetailScreen: ComponentType<P.MyQuotationDetailScreenProps>;
-
-  AwarenessScreen: ComponentType<P.AwarenessScreenProps>;
-  VolunteerFormScreen: ComponentType<P.VolunteerFormScreenProps>;
-}
-
-export const Screens: ScreenComponents = {
-  ...StandInScreens,
+export const Screens = {
+  // Start and sign-in
   StartupSplashScreen,
   WelcomeScreen,
   LanguageSettingsScreen,
@@ -63,4 +29,43 @@ export const Screens: ScreenComponents = {
   OtpVerifyScreen,
   LoginFormScreen,
   SignInScreen,
+
+  // Pickups
+  HomeScreen: StandIn.HomeScreenStandIn,
+  MyPickupsScreen: StandIn.MyPickupsScreenStandIn,
+  SchedulePickupScreen: StandIn.SchedulePickupScreenStandIn,
+  AddAddressDetailsScreen: StandIn.AddAddressDetailsScreenStandIn,
+  TrackPickupScreen: StandIn.TrackPickupScreenStandIn,
+  UserNotificationsScreen: StandIn.UserNotificationsScreenStandIn,
+
+  // Staff
+  AdminDashboardScreen: StandIn.AdminDashboardScreenStandIn,
+  PendingPickupsScreen: StandIn.PendingPickupsScreenStandIn,
+  CompletedPickupsScreen: StandIn.CompletedPickupsScreenStandIn,
+  MyAssignedPickupsScreen: StandIn.MyAssignedPickupsScreenStandIn,
+  CancelledPickupsScreen: StandIn.CancelledPickupsScreenStandIn,
+  UnassignedPickupsScreen: StandIn.UnassignedPickupsScreenStandIn,
+  PickupDetailScreen: StandIn.PickupDetailScreenStandIn,
+  NotificationsScreen: StandIn.NotificationsScreenStandIn,
+  ScheduleDetailScreen: StandIn.ScheduleDetailScreenStandIn,
+
+  // Profiles
+  ProfileScreen: StandIn.ProfileScreenStandIn,
+  AdminProfileScreen: StandIn.AdminProfileScreenStandIn,
+
+  // Products, refurbished products and quotations
+  ProductsScreen: StandIn.ProductsScreenStandIn,
+  RefurbishedProductScreen: StandIn.RefurbishedProductScreenStandIn,
+  RefurbishedProductDetailScreen: StandIn.RefurbishedProductDetailScreenStandIn,
+  MyQuotationsScreen: StandIn.MyQuotationsScreenStandIn,
+  MyQuotationDetailScreen: StandIn.MyQuotationDetailScreenStandIn,
+
+  // Awareness
+  AwarenessScreen: StandIn.AwarenessScreenStandIn,
+  VolunteerFormScreen: StandIn.VolunteerFormScreenStandIn,
+};
+
+/** Each screen's component type, read from the table: what the root's stand-ins must match too. */
+export type ScreenComponents = {
+  [Name in keyof typeof Screens]: ComponentType<ComponentProps<(typeof Screens)[Name]>>;
 };

@@ -1,12 +1,12 @@
-// Stand-ins for the start and sign-in screens until each is built.
-import type {
-  BackOnlyProps,
-  LoginFormScreenProps,
-  MobileNumberScreenProps,
-  OtpVerifyScreenProps,
-  SignInScreenProps,
-  WelcomeScreenProps,
-} from '../screenProps';
+// Stand-ins for the start and sign-in screens, which are built: they drive the root's routes in
+// its tests, apart from the screens' own looks, and take the screens' own props.
+import type { LoginFormScreenProps } from '../../screens/auth/LoginFormScreen';
+import type { MobileNumberScreenProps } from '../../screens/auth/MobileNumberScreen';
+import type { OtpVerifyScreenProps } from '../../screens/auth/OtpVerifyScreen';
+import type { PrivacyPolicyScreenProps } from '../../screens/auth/PrivacyPolicyScreen';
+import type { SignInScreenProps } from '../../screens/auth/SignInScreen';
+import type { WelcomeScreenProps } from '../../screens/auth/WelcomeScreen';
+import type { LanguageSettingsScreenProps } from '../../screens/settings/LanguageSettingsScreen';
 import { StandIn } from './StandIn';
 
 const sampleUser = {
@@ -40,7 +40,7 @@ export function WelcomeScreenStandIn(props: WelcomeScreenProps) {
   );
 }
 
-export function PrivacyPolicyScreenStandIn({ onBack }: BackOnlyProps) {
+export function PrivacyPolicyScreenStandIn({ onBack }: PrivacyPolicyScreenProps) {
   return <StandIn title="PrivacyPolicyScreen" actions={[{ name: 'onBack', run: onBack }]} />;
 }
 
@@ -122,6 +122,6 @@ export function SignInScreenStandIn(props: SignInScreenProps) {
   );
 }
 
-export function LanguageSettingsScreenStandIn({ onBack }: BackOnlyProps) {
+export function LanguageSettingsScreenStandIn({ onBack }: LanguageSettingsScreenProps) {
   return <StandIn title="LanguageSettingsScreen" actions={[{ name: 'onBack', run: onBack }]} />;
 }

@@ -1,5 +1,6 @@
 // Every screen of the root as a stand-in: a heading with the screen's name and one control per
-// callback, so routing can be driven and tested apart from the screens themselves.
+// callback, so routing can be driven and tested apart from the screens themselves. The screen
+// table draws the stand-ins of the screens not built yet.
 import type { ScreenComponents } from '../screenTable';
 import {
   AdminDashboardScreenStandIn,
@@ -39,6 +40,13 @@ import {
   RefurbishedProductDetailScreenStandIn,
   RefurbishedProductScreenStandIn,
 } from './shopStandIns';
+
+export * from './adminStandIns';
+export * from './authStandIns';
+export * from './awarenessStandIns';
+export * from './pickupStandIns';
+export * from './profileStandIns';
+export * from './shopStandIns';
 
 export const StandInScreens: ScreenComponents = {
   StartupSplashScreen: StartupSplashScreenStandIn,

@@ -8,15 +8,10 @@ import { showAlert } from '../../platform/alert';
 
 import { isValidEmail } from './emailRule';
 import { styles } from './MobileNumberScreen.styles';
-import { readOtpToken, requestOtpWithRetry } from './otpRequest';
+import { readOtpToken, requestOtpWithRetry, type OtpRequested } from './otpRequest';
 import { SkyButton } from './SkyButton';
 import { SocialSignInCard, useSocialSignInShown } from './SocialSignInCard';
 import { BackButton } from '../../components/BackButton';
-
-export interface OtpRequested {
-  email: string;
-  otpToken: string;
-}
 
 export interface MobileNumberScreenProps {
   onBack?: () => void;

@@ -18,6 +18,7 @@ import { useIdentity } from '../../platform/identity';
 import { colors } from '../../theme';
 
 import { isValidEmail } from './emailRule';
+import type { OtpRequested } from './otpRequest';
 import { handleEmailSignIn } from './signInEmail';
 import { SIGN_IN_DISABLED_COLORS, SIGN_IN_ENABLED_COLORS, styles } from './SignInScreen.styles';
 import { SocialSignInCard, useSocialSignInShown } from './SocialSignInCard';
@@ -25,7 +26,7 @@ import { BackButton } from '../../components/BackButton';
 
 export interface SignInScreenProps {
   onBack?: () => void;
-  onOtpRequested?: (context: { email: string; otpToken: string }) => void;
+  onOtpRequested?: (context: OtpRequested) => void;
   /** Receives every session of an e-mail sign-in, after it has been stored and put in the header. */
   onSignInSuccess?: (session: AuthSession) => void;
   /** Offered by the root for staff; this screen hands every session to `onSignInSuccess`. */

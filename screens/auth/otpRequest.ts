@@ -8,6 +8,12 @@ export const OTP_RETRY_DELAYS_MS = [1500, 3000];
 
 export const REQUEST_OTP_PATH = '/api/auth/request-otp';
 
+/** What a screen hands on once a one-time code is on its way: the address and the reply's token. */
+export interface OtpRequested {
+  email: string;
+  otpToken: string;
+}
+
 interface FailureShape {
   message?: unknown;
   response?: { data?: { message?: unknown } | null };

@@ -6,10 +6,11 @@ import type { AuthSession } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 
 import { isValidEmail } from './emailRule';
+import type { OtpRequested } from './otpRequest';
 import { readSignInReply } from './signInReply';
 
 export interface EmailSignInContext {
-  onOtpRequested?: (context: { email: string; otpToken: string }) => void;
+  onOtpRequested?: (context: OtpRequested) => void;
   onSignInSuccess?: (session: AuthSession) => void;
   t: (key: string) => string;
 }

@@ -10,11 +10,11 @@ import { styles } from './LanguageSettingsScreen.styles';
 import { resolveActiveCode } from './resolveActiveCode';
 import { BackButton } from '../../components/BackButton';
 
-type Props = {
+export interface LanguageSettingsScreenProps {
   onBack: () => void;
-};
+}
 
-export function LanguageSettingsScreen({ onBack }: Props) {
+export function LanguageSettingsScreen({ onBack }: LanguageSettingsScreenProps) {
   const { t, i18n } = useTranslation();
   const { setAppLanguage, languageRevision } = useLanguage();
   const insets = useSafeAreaInsets();
