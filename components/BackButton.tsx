@@ -6,8 +6,11 @@ import { colors } from '../theme';
 
 export interface BackButtonProps {
   onPress: () => void;
-  /** "round": an arrow on a grey disc; "chevron": a plain left chevron for header bars. */
-  variant?: 'round' | 'chevron';
+  /**
+   * "round": an arrow on a grey disc; "chevron": a plain left chevron for header bars; "disc": a
+   * left chevron on a grey disc.
+   */
+  variant?: 'round' | 'chevron' | 'disc';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -15,7 +18,7 @@ export interface BackButtonProps {
 /** The back control of a screen header, labelled for assistive technologies. */
 export function BackButton({ onPress, variant = 'round', style, testID }: BackButtonProps) {
   const { t } = useTranslation();
-  const round = variant === 'round';
+  const round = variant !== 'chevron';
   return (
     <Pressable
       testID={testID}
@@ -29,7 +32,7 @@ export function BackButton({ onPress, variant = 'round', style, testID }: BackBu
         style,
       ]}
     >
-      {round ? (
+      {variant === 'round' ? (
         <Feather name="arrow-left" size={24} color={colors.text} />
       ) : (
         <Feather name="chevron-left" size={26} color={colors.text} />

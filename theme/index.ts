@@ -20,6 +20,14 @@ export const colors = {
   customerAccentDeep: '#0ea5e9',
   /** Staff accent. */
   staffAccent: '#6366f1',
+  /** Pale staff accent behind staff controls, and its pressed tint. */
+  staffAccentSoft: '#eef2ff',
+  staffAccentSoftPressed: '#e0e7ff',
+  /** Grey disc of round header controls, and its pressed tint. */
+  controlBackground: '#f3f4f6',
+  controlPressed: '#e5e7eb',
+  /** The unread badge on the staff bell. */
+  alertBadge: '#ef4444',
   /** Links and selection marks. */
   link: '#0284c7',
   /** Background of a selected row. */

@@ -1,0 +1,34 @@
+// The staff unread-notification count shown in the bell badge of every staff screen but the
+// notification list, which counts its own.
+import { getNotifications } from '../../api/endpoints';
+import { isUnread } from '../pickups/notificationRules';
+
+function unreadIn(list: unknown): number | undefined {
+  return Array.isArray(list) ? list.filter(isUnread).length : undefined;
+}
+
+/**
+ * The staff count in a notification reply: the first present (neither missing nor null) of its
+ * `unreadCount`, the unread entries of a bare list, the unread entries of its `notifications`
+ * list, and 0. A value that is not a number, a count sent as text included, gives 0. So a reply
+ * holding its list under `data` gives 0.
+ */
+export function readUnreadCount(reply: unknown): number {
+  const record =
+    reply !== null && typeof reply === 'object' && !Array.isArray(reply)
+      ? (reply as Record<string, unknown>)
+      : {};
+  const value = [record.unreadCount, unreadIn(reply), unreadIn(record.notifications), 0].find(
+    (candidate) => candidate !== undefined && candidate !== null,
+  );
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** Loads the staff unread count; any failure gives 0, silently. It never rejects. */
+export async function loadUnreadCount(): Promise<number> {
+  try {
+    return readUnreadCount(await getNotifications());
+  } catch {
+    return 0;
+  }
+}
