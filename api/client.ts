@@ -6,6 +6,16 @@ import axios, {
 } from 'axios';
 
 import { settings } from '../app/config';
+import {
+  asText,
+  field,
+  firstPresent,
+  isPresent,
+  nonEmptyText,
+  recordOrNone,
+  stringOrNone,
+  type Loose,
+} from '../lib/readers';
 import { ApiError } from './errors';
 import {
   authorizationOf,
@@ -100,19 +110,13 @@ export async function setAuthHeaderFromClerk(
   }
 }
 
-function field(source: unknown, key: string): unknown {
-  return typeof source === 'object' && source !== null
-    ? (source as Record<string, unknown>)[key]
-    : undefined;
-}
-
 /** Merges the refresh reply's user over the stored one, field by field. */
 function mergeRefreshedUser(stored: AuthUser, replyUser: unknown): AuthUser {
-  if (typeof replyUser !== 'object' || replyUser === null) return stored;
-  const merged: Record<string, unknown> = { ...stored };
+  const reply = recordOrNone(replyUser);
+  if (!reply) return stored;
+  const merged: Loose = { ...stored };
   for (const key of AUTH_USER_FIELDS) {
-    const value = field(replyUser, key);
-    if (value !== undefined && value !== null) merged[key] = value;
+    if (isPresent(reply[key])) merged[key] = reply[key];
   }
   merged.ourPrivacy = Boolean(merged.ourPrivacy);
   return merged as unknown as AuthUser;
@@ -126,8 +130,8 @@ function mergeRefreshedUser(stored: AuthUser, replyUser: unknown): AuthUser {
 export async function refreshAuthSession(): Promise<AuthSession | null> {
   const generation = authGeneration;
   const stored = await loadAuthSession();
-  const refreshToken = field(stored, 'refreshToken');
-  if (!stored || typeof refreshToken !== 'string' || refreshToken === '') return null;
+  const refreshToken = nonEmptyText(field(stored, 'refreshToken'));
+  if (!stored || !refreshToken) return null;
 
   let body: unknown;
   try {
@@ -146,15 +150,12 @@ export async function refreshAuthSession(): Promise<AuthSession | null> {
   }
   if (generation !== authGeneration) return null;
 
-  const replyRefresh = field(body, 'refreshToken');
-  const replyType = field(body, 'tokenType');
-  const hasUser = field(body, 'user') !== undefined && field(body, 'user') !== null;
+  const replyUser = field(body, 'user');
   const session = makeAuthSession({
     accessToken: field(body, 'accessToken'),
-    refreshToken:
-      replyRefresh !== undefined && replyRefresh !== null ? replyRefresh : stored.refreshToken,
-    tokenType: typeof replyType === 'string' && replyType !== '' ? replyType : stored.tokenType,
-    user: hasUser ? mergeRefreshedUser(stored.user, field(body, 'user')) : stored.user,
+    refreshToken: firstPresent(field(body, 'refreshToken'), stored.refreshToken),
+    tokenType: nonEmptyText(field(body, 'tokenType')) ?? stored.tokenType,
+    user: isPresent(replyUser) ? mergeRefreshedUser(stored.user, replyUser) : stored.user,
   });
   if (!session) return null;
 
@@ -167,20 +168,14 @@ export async function refreshAuthSession(): Promise<AuthSession | null> {
 /** True when a failed call's reply says its access token expired. */
 export function isTokenExpiredResponse(status: number | undefined, body: unknown): boolean {
   if (status !== 401) return false;
-  const code = field(body, 'code');
-  const first = code !== undefined && code !== null ? code : field(body, 'error');
-  const message = field(body, 'message');
+  const first = firstPresent(field(body, 'code'), field(body, 'error'));
   let json = '';
   try {
     json = JSON.stringify(body) ?? '';
   } catch {
     json = '';
   }
-  const text = [
-    first === undefined || first === null ? '' : String(first),
-    typeof message === 'string' ? message : '',
-    json,
-  ]
+  const text = [asText(first) ?? '', stringOrNone(field(body, 'message')) ?? '', json]
     .join(' ')
     .toLowerCase();
   return (

@@ -1,5 +1,15 @@
 import axios from 'axios';
 
+import {
+  asText,
+  field,
+  firstListOrEmpty,
+  isPresent,
+  isRecord,
+  listOrEmpty,
+  nonEmptyText,
+  type Loose,
+} from '../lib/readers';
 import { appendFilePart } from '../platform/uploadFile';
 import {
   absoluteUrl,
@@ -48,20 +58,6 @@ const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/
 // Lets the platform set the multipart content type and boundary.
 const MULTIPART_HEADERS = { Accept: 'application/json', 'Content-Type': 'multipart/form-data' };
 
-type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function field(source: unknown, key: string): unknown {
-  return isRecord(source) ? source[key] : undefined;
-}
-
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
 // ---------------------------------------------------------------- record normalisers
 
 /**
@@ -70,7 +66,7 @@ function textOr(value: unknown, fallback: string): string {
  */
 export function normalizePieces<T>(record: T): T {
   if (!isRecord(record) || !('estimatedWeight' in record)) return record;
-  if (record.pieces !== undefined && record.pieces !== null) return record;
+  if (isPresent(record.pieces)) return record;
   const weight = record.estimatedWeight;
   return {
     ...record,
@@ -158,19 +154,14 @@ export async function syncClerkToBackend(
     tokenType: field(data, 'tokenType'),
     user: normalizeAuthUser(field(data, 'user')),
   });
-  if (!session) {
-    const message = field(data, 'message');
-    throw new Error(
-      message !== undefined && message !== null ? String(message) : 'Sync did not return a session',
-    );
-  }
+  if (!session) throw new Error(asText(field(data, 'message')) ?? 'Sync did not return a session');
   return session;
 }
 
 // ---------------------------------------------------------------- pictures and analysis
 
 function uploadFailure(body: unknown, fallback: string): Error {
-  return new Error(textOr(field(body, 'message'), fallback));
+  return new Error(nonEmptyText(field(body, 'message')) ?? fallback);
 }
 
 export async function uploadImagesMultipart(form: FormData): Promise<UploadResult> {
@@ -192,7 +183,7 @@ export async function uploadScheduleProductImages(input: {
   let payload: Loose;
   if (input.scheduleProductImages && input.scheduleProductImages.length > 0) {
     payload = { scheduleProductImages: input.scheduleProductImages };
-  } else if (input.scheduleProductImage !== undefined && input.scheduleProductImage !== null) {
+  } else if (isPresent(input.scheduleProductImage)) {
     payload = { scheduleProductImage: input.scheduleProductImage };
   } else {
     payload = { scheduleProductImages: [] };
@@ -211,7 +202,7 @@ export async function uploadImages(input: {
 }): Promise<UploadResult> {
   let payload: Loose;
   if (input.images && input.images.length > 0) payload = { images: input.images };
-  else if (input.image !== undefined && input.image !== null) payload = { image: input.image };
+  else if (isPresent(input.image)) payload = { image: input.image };
   else payload = { images: [] };
   const body = (await api.post('/api/upload/images', payload, { timeout: UPLOAD_TIMEOUT_MS })).data;
   const urls = field(body, 'urls');
@@ -259,7 +250,7 @@ async function analyzeOnce(
     });
     const record = parseAnalyzeBody(await reply.text());
     if (reply.status >= 200 && reply.status <= 299) return { status: reply.status, record };
-    const message = textOr(record.message, `Analyze failed (status ${reply.status})`);
+    const message = nonEmptyText(record.message) ?? `Analyze failed (status ${reply.status})`;
     throw new AnalyzeError(message, { status: reply.status, data: record });
   } finally {
     clearTimeout(timer);
@@ -278,8 +269,8 @@ export async function analyzeImage(photo: {
 }): Promise<ImageAnalysis> {
   const file = {
     uri: photo.uri,
-    name: textOr(photo.name, 'capture.jpg'),
-    type: textOr(photo.type, 'image/jpeg'),
+    name: nonEmptyText(photo.name) ?? 'capture.jpg',
+    type: nonEmptyText(photo.type) ?? 'image/jpeg',
   };
   const headers: Record<string, string> = {
     Accept: 'application/json',
@@ -459,8 +450,7 @@ export async function getSubcategoriesByCategory(name: string): Promise<unknown>
 // ---------------------------------------------------------------- refurbished and quotations
 
 function listUnder<T>(body: unknown, key: string): T[] {
-  const list = field(body, key);
-  return Array.isArray(list) ? (list as T[]) : [];
+  return listOrEmpty(field(body, key)) as T[];
 }
 
 export async function getRefurbishedProducts(): Promise<RefurbishedProduct[]> {
@@ -523,17 +513,12 @@ export async function updatePickupStatus(
     safeLog('log', '[updatePickupStatus] Response:', { status: reply.status });
     return reply.data;
   } catch (error) {
-    const e = error as {
-      message?: string;
-      response?: { status?: number; statusText?: string; data?: unknown };
-      config?: { url?: string };
-    };
     safeLog('error', '[updatePickupStatus] Error:', {
-      message: e?.message,
-      status: e?.response?.status,
-      statusText: e?.response?.statusText,
-      serverMessage: field(e?.response?.data, 'message'),
-      url: e?.config?.url,
+      message: field(error, 'message'),
+      status: field(error, 'response', 'status'),
+      statusText: field(error, 'response', 'statusText'),
+      serverMessage: field(error, 'response', 'data', 'message'),
+      url: field(error, 'config', 'url'),
     });
     throw error;
   }
@@ -551,11 +536,11 @@ export async function markNotificationAsRead(id: string): Promise<unknown> {
 
 /** The entries of a notification reply: a bare list, else `notifications`, else `data`. */
 export function notificationList(body: unknown): AppNotification[] {
-  if (Array.isArray(body)) return body;
-  if (Array.isArray(field(body, 'notifications')))
-    return field(body, 'notifications') as AppNotification[];
-  if (Array.isArray(field(body, 'data'))) return field(body, 'data') as AppNotification[];
-  return [];
+  return firstListOrEmpty(
+    body,
+    field(body, 'notifications'),
+    field(body, 'data'),
+  ) as AppNotification[];
 }
 
 // ---------------------------------------------------------------- volunteers
@@ -601,11 +586,10 @@ async function donationPost(
     // Raised as an `ApiError`: the raw failure would carry the payment signature and the donor's
     // details of the request body.
     const failure = toApiError(error);
-    const e = failure as { message?: string; response?: { status?: number; data?: unknown } };
     safeLog('warn', `${tag} Error`, {
-      status: e?.response?.status,
-      serverMessage: field(e?.response?.data, 'message'),
-      message: e?.message,
+      status: field(failure, 'response', 'status'),
+      serverMessage: field(failure, 'response', 'data', 'message'),
+      message: field(failure, 'message'),
     });
     throw failure;
   }

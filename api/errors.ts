@@ -1,3 +1,5 @@
+import { field, firstNonEmptyAsText, firstPresentAsText } from '../lib/readers';
+
 /** The reply part of a failed backend call. */
 export interface ApiErrorResponse {
   status: number;
@@ -36,6 +38,12 @@ export function isApiError(error: unknown): error is ApiError {
   );
 }
 
+/** The HTTP status of a failed call; undefined when no reply came. */
+export function failureStatus(error: unknown): number | undefined {
+  const status = field(error, 'response', 'status');
+  return typeof status === 'number' ? status : undefined;
+}
+
 /**
  * Which chain `getApiErrorMessage` walks:
  * - `standard`: body `message`, own message, fallback; empty texts are passed over;
@@ -45,39 +53,20 @@ export function isApiError(error: unknown): error is ApiError {
  */
 export type ApiErrorVariant = 'standard' | 'withBodyError' | 'signIn' | 'identitySync';
 
-function field(source: unknown, key: string): unknown {
-  return typeof source === 'object' && source !== null
-    ? (source as Record<string, unknown>)[key]
-    : undefined;
-}
-
-// Every present value is shown as text (a list of validation messages reads "a,b").
-function asText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  try {
-    return String(value);
-  } catch {
-    return undefined;
-  }
-}
-
 /** The text a screen shows for a failed backend call. */
 export function getApiErrorMessage(
   error: unknown,
   fallback: string,
   variant: ApiErrorVariant = 'standard',
 ): string {
-  const body = field(field(error, 'response'), 'data');
+  const body = field(error, 'response', 'data');
   const withBodyError = variant === 'withBodyError' || variant === 'signIn';
   const chain: unknown[] = [field(body, 'message')];
   if (withBodyError) chain.push(field(body, 'error'));
   chain.push(field(error, 'message'));
 
+  // Every present value is shown as text (a list of validation messages reads "a,b").
   const firstPresentWins = variant === 'signIn' || variant === 'identitySync';
-  for (const value of chain) {
-    const text = asText(value);
-    if (text === undefined) continue;
-    if (firstPresentWins || text !== '') return text;
-  }
-  return fallback;
+  const text = firstPresentWins ? firstPresentAsText(...chain) : firstNonEmptyAsText(...chain);
+  return text ?? fallback;
 }

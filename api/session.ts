@@ -1,3 +1,4 @@
+import { field, isPresent, nonBlankText, recordOrNone, stringOrNone } from '../lib/readers';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStorage';
 import type { AuthSession, AuthUser } from './types';
 
@@ -32,22 +33,15 @@ export const AUTH_USER_FIELDS = [
  * and not null, else its default. Values are not converted; `ourPrivacy` is made a boolean.
  */
 export function normalizeAuthUser(record: unknown): AuthUser {
-  const source = (typeof record === 'object' && record !== null ? record : {}) as Record<
-    string,
-    unknown
-  >;
+  const source = recordOrNone(record) ?? {};
   const user: Record<string, unknown> = {};
   for (const key of AUTH_USER_FIELDS) {
     const value = source[key];
-    if (value !== undefined && value !== null) user[key] = value;
+    if (isPresent(value)) user[key] = value;
     else if (key in USER_DEFAULTS) user[key] = USER_DEFAULTS[key as keyof AuthUser];
   }
   user.ourPrivacy = Boolean(source.ourPrivacy);
   return user as unknown as AuthUser;
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
 /**
@@ -60,27 +54,21 @@ export function makeAuthSession(fields: {
   tokenType?: unknown;
   user: AuthUser;
 }): AuthSession | null {
-  const accessToken = nonEmptyText(fields.accessToken);
+  const accessToken = nonBlankText(fields.accessToken);
   if (!accessToken) return null;
   return {
     accessToken,
-    refreshToken: typeof fields.refreshToken === 'string' ? fields.refreshToken : '',
-    tokenType: nonEmptyText(fields.tokenType) ?? 'Bearer',
+    refreshToken: stringOrNone(fields.refreshToken) ?? '',
+    tokenType: nonBlankText(fields.tokenType) ?? 'Bearer',
     user: fields.user,
   };
 }
 
 /** The `Authorization` value of a usable session, or undefined when token or scheme is missing. */
 export function authorizationOf(session: unknown): string | undefined {
-  const token = nonEmptyText(field(session, 'accessToken'));
-  const type = nonEmptyText(field(session, 'tokenType'));
+  const token = nonBlankText(field(session, 'accessToken'));
+  const type = nonBlankText(field(session, 'tokenType'));
   return token && type ? `${type} ${token}` : undefined;
-}
-
-function field(source: unknown, key: string): unknown {
-  return typeof source === 'object' && source !== null
-    ? (source as Record<string, unknown>)[key]
-    : undefined;
 }
 
 /** Writes the session as one JSON text, replacing what was stored. Storage failures are raised. */

@@ -2,6 +2,8 @@
 // (`isDefult`, `SizeofSceap`, `pincode` beside `pinCode`). Every field is optional unless noted;
 // fields beyond those listed are passed through.
 
+import type { Loose } from '../lib/readers';
+
 /** "user" or "admin". */
 export type UserType = 'user' | 'admin';
 /** The `categoryDescribe` values written by the registration form. */
@@ -17,8 +19,8 @@ export interface AuthUser {
   categoryDescribe: CustomerCategory | string;
   ourPrivacy: boolean;
   userType: UserType | string;
-  createdAt?: string;
-  updatedAt?: string;
+  createdAt?: string | null;
+  updatedAt?: string | null;
 }
 
 /** The signed-in session, in memory and in secure storage. */
@@ -27,6 +29,18 @@ export interface AuthSession {
   refreshToken: string;
   tokenType: string;
   user: AuthUser;
+}
+
+/** A user record as a session reply carries it: any field may be missing or null. */
+export type UserReply = { [K in keyof AuthUser]?: AuthUser[K] | null } & Loose;
+
+/** The session fields of a sign-up, sign-in, identity-sync or refresh reply. */
+export interface SessionReply extends Loose {
+  accessToken?: string | null;
+  refreshToken?: string | null;
+  tokenType?: string | null;
+  user?: UserReply | null;
+  message?: string | null;
 }
 
 // Value types of pickups.
@@ -38,8 +52,6 @@ export type VehicleSize = 'small' | 'big';
 export type WasteType = 'scrap' | 'working';
 export type RewardChoice = 'Money' | 'Voucher' | 'Food';
 export type PickupStatus = 'scheduled' | 'pending' | 'completed' | 'cancelled';
-
-type Loose = Record<string, unknown>;
 
 /** A picture entry: a URL text or a record with `url`. */
 export type PictureEntry = string | { url?: string | null; [key: string]: unknown };

@@ -1,5 +1,6 @@
 import { makeAuthSession } from '../api/session';
-import type { AuthSession, AuthUser } from '../api/types';
+import type { AuthSession, AuthUser, SessionReply } from '../api/types';
+import { isRecord, nonBlankText, recordOrNone } from '../lib/readers';
 import type { IdentityUser } from '../platform/identity';
 
 /** The light record of the current customer that the root hands to the customer screens. */
@@ -9,14 +10,6 @@ export interface CurrentCustomer {
   categoryDescribe: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function filledText(value: unknown): boolean {
-  return typeof value === 'string' && value.trim() !== '';
-}
-
 /**
  * Whether a stored session can be used: its access token, token type and user are all present
  * and not empty.
@@ -24,32 +17,28 @@ function filledText(value: unknown): boolean {
 export function sessionCounts(session: unknown): session is AuthSession {
   if (!isRecord(session)) return false;
   return (
-    filledText(session.accessToken) &&
-    filledText(session.tokenType) &&
+    nonBlankText(session.accessToken) !== undefined &&
+    nonBlankText(session.tokenType) !== undefined &&
     isRecord(session.user) &&
     Object.keys(session.user).length > 0
   );
 }
 
-function textOr(value: unknown, fallback: string): string {
-  return value === undefined || value === null ? fallback : (value as string);
-}
-
 /** The current customer copied from a session's user. */
 export function customerFromUser(user: AuthUser): CurrentCustomer {
   return {
-    id: textOr(user.id, ''),
-    fullName: textOr(user.fullName, ''),
-    categoryDescribe: textOr(user.categoryDescribe, ''),
+    id: user.id ?? '',
+    fullName: user.fullName ?? '',
+    categoryDescribe: user.categoryDescribe ?? '',
   };
 }
 
 /** The current customer after an e-mail sign-in: a missing name reads "User". */
 export function customerFromSignIn(user: AuthUser | undefined): CurrentCustomer {
   return {
-    id: textOr(user?.id, ''),
-    fullName: textOr(user?.fullName, 'User'),
-    categoryDescribe: textOr(user?.categoryDescribe, ''),
+    id: user?.id ?? '',
+    fullName: user?.fullName ?? 'User',
+    categoryDescribe: user?.categoryDescribe ?? '',
   };
 }
 
@@ -68,20 +57,20 @@ export function sessionFromSignupReply(
   data: unknown,
   signupEmail: string | null | undefined,
 ): AuthSession | null {
-  const reply = isRecord(data) ? data : {};
-  const u = isRecord(reply.user) ? reply.user : {};
+  const reply: SessionReply = recordOrNone(data) ?? {};
+  const u = recordOrNone(reply.user) ?? {};
   const user: AuthUser = {
-    id: textOr(u.id, ''),
-    mobileNumber: textOr(u.mobileNumber, ''),
-    fullName: textOr(u.fullName, ''),
-    email: (u.email as string | null | undefined) ?? signupEmail ?? null,
-    pincode: textOr(u.pincode, ''),
-    categoryDescribe: textOr(u.categoryDescribe, ''),
+    id: u.id ?? '',
+    mobileNumber: u.mobileNumber ?? '',
+    fullName: u.fullName ?? '',
+    email: u.email ?? signupEmail ?? null,
+    pincode: u.pincode ?? '',
+    categoryDescribe: u.categoryDescribe ?? '',
     ourPrivacy: privacyAccepted(u.ourPrivacy),
-    userType: textOr(u.userType, 'user'),
+    userType: u.userType ?? 'user',
   };
-  if (u.createdAt !== undefined) user.createdAt = u.createdAt as string;
-  if (u.updatedAt !== undefined) user.updatedAt = u.updatedAt as string;
+  if (u.createdAt !== undefined) user.createdAt = u.createdAt;
+  if (u.updatedAt !== undefined) user.updatedAt = u.updatedAt;
   return makeAuthSession({
     accessToken: reply.accessToken,
     refreshToken: reply.refreshToken,

@@ -17,8 +17,9 @@ import {
 } from 'react-native';
 
 import { api } from '../../api/client';
-import { getApiErrorMessage } from '../../api/errors';
+import { failureStatus, getApiErrorMessage } from '../../api/errors';
 import type { CustomerCategory, UserType } from '../../api/types';
+import { asText, field, nonEmptyText, stringOrNone, type Loose } from '../../lib/readers';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 
@@ -67,22 +68,17 @@ const CATEGORIES: { value: CustomerCategory; key: string }[] = [
 ];
 
 /** A sign-up reply that signs the customer in: a `user` record and a non-empty access token. */
-function carriesSession(body: unknown): body is Record<string, unknown> {
-  if (!body || typeof body !== 'object') return false;
-  const { user, accessToken } = body as { user?: unknown; accessToken?: unknown };
+function carriesSession(body: unknown): body is Loose {
+  const user = field(body, 'user');
   return (
-    !!user && typeof user === 'object' && typeof accessToken === 'string' && accessToken !== ''
+    typeof user === 'object' &&
+    user !== null &&
+    nonEmptyText(field(body, 'accessToken')) !== undefined
   );
 }
 
-function statusOf(error: unknown): number | undefined {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status === 'number' ? status : undefined;
-}
-
 function ownMessage(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
+  return stringOrNone(field(error, 'message')) ?? '';
 }
 
 /** The last step of sign-up: profile, address and category, then the account itself. */
@@ -143,14 +139,13 @@ export function LoginFormScreen({
       if (onSignupComplete && carriesSession(reply)) {
         onSignupComplete(reply);
       } else {
-        const message = (reply as { message?: unknown } | null)?.message;
         showAlert(
           t('login_success_title'),
-          message !== undefined && message !== null ? String(message) : t('login_signup_complete'),
+          asText(field(reply, 'message')) ?? t('login_signup_complete'),
         );
       }
     } catch (error) {
-      console.log('[signup] error:', statusOf(error));
+      console.log('[signup] error:', failureStatus(error));
       const message = getApiErrorMessage(error, t('login_signup_failed'), 'signIn');
       if (isInvalidSignupTokenMessage(message)) {
         showAlert(t('login_session_title'), t('login_session_body'), [{ text: t('common_ok') }]);

@@ -19,7 +19,7 @@ import {
 } from 'react-native-gesture-handler';
 
 import { api } from '../../api/client';
-import { getApiErrorMessage } from '../../api/errors';
+import { failureStatus, getApiErrorMessage } from '../../api/errors';
 import { showAlert } from '../../platform/alert';
 
 import { EDGE_WIDTH, edgeSwipeGoesBack, edgeSwipeOffset, isEdgeSwipeStart } from './edgeSwipe';
@@ -142,7 +142,7 @@ export function OtpVerifyScreen({
       else showBanner(t('otp_verified_banner'));
     } catch (error) {
       // eslint-disable-next-line no-restricted-syntax -- the tag names the request; no data follows
-      console.log('[verify-otp] error:', statusOf(error));
+      console.log('[verify-otp] error:', failureStatus(error));
       showError(error, t('otp_verify_failed'));
     } finally {
       setVerifying(false);
@@ -161,7 +161,7 @@ export function OtpVerifyScreen({
       showBanner(t('otp_sent_banner'));
     } catch (error) {
       // eslint-disable-next-line no-restricted-syntax -- the tag names the request; no data follows
-      console.log('[request-otp] resend error:', statusOf(error));
+      console.log('[request-otp] resend error:', failureStatus(error));
       showError(error, t('otp_resend_failed'));
     } finally {
       setResending(false);
@@ -323,10 +323,4 @@ function EdgeSwipeBack({ onBack, children }: { onBack?: () => void; children: Re
       </Animated.View>
     </PanGestureHandler>
   );
-}
-
-/** The HTTP status of a failed call, the only detail a log line keeps. */
-function statusOf(error: unknown): number | undefined {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  return typeof status === 'number' ? status : undefined;
 }

@@ -1,3 +1,5 @@
+import { field, firstPresentAsText } from '../../lib/readers';
+
 export const OTP_LENGTH = 6;
 
 export function emptyOtpCells(): string[] {
@@ -43,13 +45,11 @@ export function backspaceFocus(
 
 /** The sign-up token of a verify reply: top level, then under `data`, then under `signup`. */
 export function readSignupToken(body: unknown): string {
-  const pick = (source: unknown): unknown =>
-    source && typeof source === 'object'
-      ? (source as { signupToken?: unknown }).signupToken
-      : undefined;
-  const record = (body ?? {}) as { data?: unknown; signup?: unknown };
-  for (const value of [pick(body), pick(record.data), pick(record.signup)]) {
-    if (value !== undefined && value !== null) return String(value);
-  }
-  return '';
+  return (
+    firstPresentAsText(
+      field(body, 'signupToken'),
+      field(body, 'data', 'signupToken'),
+      field(body, 'signup', 'signupToken'),
+    ) ?? ''
+  );
 }

@@ -1,4 +1,5 @@
 import { api } from '../../api/client';
+import { asText, field, firstPresentAsText, isSet } from '../../lib/readers';
 
 /** Failure texts of a backend that was still starting up; only these earn another attempt. */
 const RETRYABLE_TEXTS = ['buffering timed out', 'server selection timed out', 'ETIMEDOUT'];
@@ -14,18 +15,11 @@ export interface OtpRequested {
   otpToken: string;
 }
 
-interface FailureShape {
-  message?: unknown;
-  response?: { data?: { message?: unknown } | null };
-}
-
 /** A failed attempt's text: the body's `message`, else the failure's own message, else "". */
 export function otpFailureText(error: unknown): string {
-  const failure = (error ?? {}) as FailureShape;
-  const bodyMessage = failure.response?.data?.message;
-  if (bodyMessage !== undefined && bodyMessage !== null) return String(bodyMessage);
-  if (failure.message !== undefined && failure.message !== null) return String(failure.message);
-  return '';
+  return (
+    firstPresentAsText(field(error, 'response', 'data', 'message'), field(error, 'message')) ?? ''
+  );
 }
 
 /** Whether a failure text names one of the start-up time-outs (exact case). */
@@ -35,12 +29,8 @@ export function isRetryableOtpFailure(text: string): boolean {
 
 /** The reply's `otpToken` as text, or null when it is absent or empty (null, "", 0, false). */
 export function readOtpToken(body: unknown): string | null {
-  if (!body || typeof body !== 'object') return null;
-  const token = (body as { otpToken?: unknown }).otpToken;
-  if (token === undefined || token === null || token === '' || token === 0 || token === false) {
-    return null;
-  }
-  return String(token);
+  const token = field(body, 'otpToken');
+  return isSet(token) ? (asText(token) ?? null) : null;
 }
 
 function wait(ms: number): Promise<void> {

@@ -1,5 +1,6 @@
 import { makeAuthSession } from '../../api/session';
 import type { AuthSession, AuthUser } from '../../api/types';
+import { asText, recordOrNone, type Loose } from '../../lib/readers';
 
 /** What the e-mail sign-in does with the backend's reply. */
 export type SignInOutcome =
@@ -7,32 +8,17 @@ export type SignInOutcome =
   | { kind: 'otp'; otpToken: string }
   | { kind: 'message'; message: string | null };
 
-type Loose = Record<string, unknown>;
-
-function missing(value: unknown): value is null | undefined {
-  return value === undefined || value === null;
-}
-
-function text(value: unknown, fallback: string): string {
-  return missing(value) ? fallback : String(value);
-}
-
-function userOf(reply: Loose): Loose {
-  const user = reply.user;
-  return user && typeof user === 'object' ? (user as Loose) : {};
-}
-
 /** The session user, every field as text; the reply's time stamps are not carried. */
 export function signInUserOf(raw: Loose): AuthUser {
   return {
-    id: text(raw.id, ''),
-    mobileNumber: text(raw.mobileNumber, ''),
-    fullName: text(raw.fullName, ''),
-    email: missing(raw.email) ? null : String(raw.email),
-    pincode: text(raw.pincode, ''),
-    categoryDescribe: text(raw.categoryDescribe, ''),
+    id: asText(raw.id) ?? '',
+    mobileNumber: asText(raw.mobileNumber) ?? '',
+    fullName: asText(raw.fullName) ?? '',
+    email: asText(raw.email) ?? null,
+    pincode: asText(raw.pincode) ?? '',
+    categoryDescribe: asText(raw.categoryDescribe) ?? '',
     ourPrivacy: Boolean(raw.ourPrivacy),
-    userType: text(raw.userType, 'user'),
+    userType: asText(raw.userType) ?? 'user',
   };
 }
 
@@ -41,9 +27,9 @@ export function signInUserOf(raw: Loose): AuthUser {
  * not empty as text; a session wins over an `otpToken` sent alongside it.
  */
 export function readSignInReply(reply: unknown): SignInOutcome {
-  const body: Loose = reply && typeof reply === 'object' ? (reply as Loose) : {};
-  const rawUser = userOf(body);
-  if (!missing(rawUser.id) && String(rawUser.id) !== '') {
+  const body = recordOrNone(reply) ?? {};
+  const rawUser = recordOrNone(body.user) ?? {};
+  if (asText(rawUser.id)) {
     const session = makeAuthSession({
       accessToken: body.accessToken,
       refreshToken: body.refreshToken,
@@ -52,8 +38,7 @@ export function readSignInReply(reply: unknown): SignInOutcome {
     });
     if (session) return { kind: 'session', session };
   }
-  if (!missing(body.otpToken) && String(body.otpToken) !== '') {
-    return { kind: 'otp', otpToken: String(body.otpToken) };
-  }
-  return { kind: 'message', message: missing(body.message) ? null : String(body.message) };
+  const otpToken = asText(body.otpToken);
+  if (otpToken) return { kind: 'otp', otpToken };
+  return { kind: 'message', message: asText(body.message) ?? null };
 }
