@@ -14,3 +14,54 @@ export function unreadBadgeText(count: number): string | null {
   if (!(count > 0)) return null;
   return count >= 9 ? '9+' : String(count);
 }
+
+/** The Material Community glyphs a notification can carry. */
+export type NotificationGlyph = 'package-variant' | 'account-check' | 'alert-circle' | 'bell';
+
+/** The glyph of a notification `type`, compared lower-cased but not trimmed. */
+export function getNotificationIcon(type: unknown): NotificationGlyph {
+  switch (typeof type === 'string' ? type.toLowerCase() : '') {
+    case 'pickup_assigned':
+    case 'pickup':
+      return 'package-variant';
+    case 'assignment':
+      return 'account-check';
+    case 'alert':
+      return 'alert-circle';
+    default:
+      return 'bell';
+  }
+}
+
+type AgeKey =
+  'notif_time_just_now' | 'notif_time_mins_ago' | 'notif_time_hours_ago' | 'notif_time_days_ago';
+
+/** The translation lookup, as `useTranslation` gives it while rendering. */
+export type AgeTranslate = (key: AgeKey, values?: { count: number }) => string;
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+const ISO_DATE_START = /^\d{4}-\d{2}-\d{2}/;
+
+/**
+ * How long ago a notification was created, in whole steps: "Just now" under a minute (a time in
+ * the future included), then minutes, hours and days, and from seven days on the date alone in
+ * the device's own short form. `createdAt` is an ISO 8601 date-time; an absent one gives "", one
+ * that does not read as a date is shown as stored.
+ */
+export function formatDate(createdAt: unknown, t: AgeTranslate, now: Date = new Date()): string {
+  if (createdAt === undefined || createdAt === null) return '';
+  const time =
+    typeof createdAt === 'string' && ISO_DATE_START.test(createdAt) ? Date.parse(createdAt) : NaN;
+  if (Number.isNaN(time)) return String(createdAt);
+  const elapsed = now.getTime() - time;
+  const minutes = Math.floor(elapsed / MINUTE);
+  if (minutes < 1) return t('notif_time_just_now');
+  if (minutes < 60) return t('notif_time_mins_ago', { count: minutes });
+  const hours = Math.floor(elapsed / HOUR);
+  if (hours < 24) return t('notif_time_hours_ago', { count: hours });
+  const days = Math.floor(elapsed / DAY);
+  if (days < 7) return t('notif_time_days_ago', { count: days });
+  return new Date(time).toLocaleDateString();
+}
