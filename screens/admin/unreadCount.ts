@@ -1,6 +1,7 @@
 // The staff unread-notification count shown in the bell badge of every staff screen but the
 // notification list, which counts its own.
 import { getNotifications } from '../../api/endpoints';
+import { field, firstPresent } from '../../lib/readers';
 import { isUnread } from '../pickups/notificationRules';
 
 function unreadIn(list: unknown): number | undefined {
@@ -14,12 +15,11 @@ function unreadIn(list: unknown): number | undefined {
  * holding its list under `data` gives 0.
  */
 export function readUnreadCount(reply: unknown): number {
-  const record =
-    reply !== null && typeof reply === 'object' && !Array.isArray(reply)
-      ? (reply as Record<string, unknown>)
-      : {};
-  const value = [record.unreadCount, unreadIn(reply), unreadIn(record.notifications), 0].find(
-    (candidate) => candidate !== undefined && candidate !== null,
+  const value = firstPresent(
+    field(reply, 'unreadCount'),
+    unreadIn(reply),
+    unreadIn(field(reply, 'notifications')),
+    0,
   );
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }

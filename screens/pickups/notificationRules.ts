@@ -1,4 +1,5 @@
 // Rules of the notification display, shared by the customer's and the staff's notification lists.
+import { isPresent, stringOrNone } from '../../lib/readers';
 
 /**
  * Unread: `isRead` is absent, null or false. Every other value, a text included, counts as read;
@@ -6,7 +7,7 @@
  */
 export function isUnread(notification: { isRead?: unknown } | null | undefined): boolean {
   const isRead = notification?.isRead;
-  return isRead === undefined || isRead === null || isRead === false;
+  return !isPresent(isRead) || isRead === false;
 }
 
 /** The text of an unread badge: none at 0 or below, the count from 1 to 8, "9+" from 9 on. */
@@ -20,7 +21,7 @@ export type NotificationGlyph = 'package-variant' | 'account-check' | 'alert-cir
 
 /** The glyph of a notification `type`, compared lower-cased but not trimmed. */
 export function getNotificationIcon(type: unknown): NotificationGlyph {
-  switch (typeof type === 'string' ? type.toLowerCase() : '') {
+  switch (stringOrNone(type)?.toLowerCase() ?? '') {
     case 'pickup_assigned':
     case 'pickup':
       return 'package-variant';
@@ -51,9 +52,9 @@ const ISO_DATE_START = /^\d{4}-\d{2}-\d{2}/;
  * that does not read as a date is shown as stored.
  */
 export function formatDate(createdAt: unknown, t: AgeTranslate, now: Date = new Date()): string {
-  if (createdAt === undefined || createdAt === null) return '';
-  const time =
-    typeof createdAt === 'string' && ISO_DATE_START.test(createdAt) ? Date.parse(createdAt) : NaN;
+  if (!isPresent(createdAt)) return '';
+  const text = stringOrNone(createdAt);
+  const time = text !== undefined && ISO_DATE_START.test(text) ? Date.parse(text) : NaN;
   if (Number.isNaN(time)) return String(createdAt);
   const elapsed = now.getTime() - time;
   const minutes = Math.floor(elapsed / MINUTE);

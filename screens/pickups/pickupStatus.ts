@@ -1,6 +1,7 @@
 // The status shown for a pickup, and the customer's rule that derives it from a schedule.
 import type { PickupStatus } from '../../api';
 import type { MessageKey } from '../../i18n';
+import { field, stringOrNone } from '../../lib/readers';
 import { colors } from '../../theme';
 
 export type { PickupStatus };
@@ -24,16 +25,13 @@ export function staffStatusLabelKey(status: PickupStatus): MessageKey {
 
 /** One flag of the `status` record; a missing flag, or a `status` that is no record, is false. */
 function flag(schedule: StatusFields | null | undefined, name: string): boolean {
-  const status = schedule?.status;
-  if (status === null || typeof status !== 'object' || Array.isArray(status)) return false;
-  return (status as Record<string, unknown>)[name] === true;
+  return field(schedule, 'status', name) === true;
 }
 
 /** Completed: `status.isDone` is exactly true, or `pickupStatus` says "completed" in any case. */
 export function isCompleted(schedule: StatusFields | null | undefined): boolean {
-  const word = schedule?.pickupStatus;
   return (
-    flag(schedule, 'isDone') || (typeof word === 'string' && word.toLowerCase() === 'completed')
+    flag(schedule, 'isDone') || stringOrNone(schedule?.pickupStatus)?.toLowerCase() === 'completed'
   );
 }
 

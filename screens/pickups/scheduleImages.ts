@@ -1,4 +1,5 @@
 // Which pictures belong to a pickup: the one rule the customer and staff screens share.
+import { field, isRecord, nonBlankText } from '../../lib/readers';
 
 /** The picture fields of a pickup, in the order they are read. */
 const PICTURE_FIELDS = [
@@ -10,17 +11,9 @@ const PICTURE_FIELDS = [
 
 type PictureFields = { [field in (typeof PICTURE_FIELDS)[number]]?: unknown };
 
-function nonBlankText(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return text === '' ? null : text;
-}
-
-function pictureOfEntry(entry: unknown): string | null {
-  if (typeof entry === 'string') return nonBlankText(entry);
-  if (entry !== null && typeof entry === 'object' && !Array.isArray(entry))
-    return nonBlankText((entry as { url?: unknown }).url);
-  return null;
+/** A list entry's URL: a text, or the `url` of a record; blank or other entries give none. */
+function pictureOfEntry(entry: unknown): string | undefined {
+  return nonBlankText(isRecord(entry) ? field(entry, 'url') : entry)?.trim();
 }
 
 /**
@@ -31,13 +24,13 @@ function pictureOfEntry(entry: unknown): string | null {
  */
 export function getScheduleImages(schedule: PictureFields | null | undefined): string[] {
   const urls: string[] = [];
-  const add = (url: string | null) => {
-    if (url !== null && !urls.includes(url)) urls.push(url);
+  const add = (url: string | undefined) => {
+    if (url !== undefined && !urls.includes(url)) urls.push(url);
   };
   for (const field of PICTURE_FIELDS) {
     const value = schedule?.[field];
     if (Array.isArray(value)) value.forEach((entry) => add(pictureOfEntry(entry)));
-    else add(nonBlankText(value));
+    else add(nonBlankText(value)?.trim());
   }
   return urls;
 }
