@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertOptions } from 'react-native';
+
+import { Dialog, type DialogButtonKind } from './dialog';
 
 export type { AlertButton } from 'react-native';
 
@@ -52,61 +53,27 @@ function dismiss(alert: PendingAlert, button?: AlertButton): void {
   button?.onPress?.();
 }
 
+/** A button's kind in the card: the destructive one in red, the others as plain words. */
+function kindOf(button: AlertButton): DialogButtonKind {
+  return button.style === 'destructive' ? 'destructive' : 'plain';
+}
+
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
   if (!alert) return null;
   const cancel = alert.buttons.find((b) => b.style === 'cancel');
   return (
-    <Modal
-      transparent
+    <Dialog
       visible
-      animationType="fade"
+      title={alert.title}
+      message={alert.message}
+      buttons={alert.buttons.map((b) => ({
+        label: b.text ?? 'OK',
+        kind: kindOf(b),
+        onPress: () => dismiss(alert, b),
+      }))}
       onRequestClose={() => (alert.cancelable || cancel ? dismiss(alert, cancel) : undefined)}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-label={alert.title} testID="app-alert">
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((b, i) => (
-              <Pressable
-                key={`${b.text ?? ''}-${i}`}
-                role="button"
-                accessibilityLabel={b.text ?? 'OK'}
-                onPress={() => dismiss(alert, b)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
-                  {b.text ?? 'OK'}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+      testID="app-alert"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    padding: 20,
-    width: '100%',
-    maxWidth: 360,
-  },
-  title: { fontSize: 18, fontWeight: '700', color: '#111827', marginBottom: 8 },
-  message: { fontSize: 15, color: '#374151', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#0284c7' },
-  destructive: { color: '#dc2626' },
-});

@@ -3,25 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api } from '../../api/client';
 import { captureAlerts } from '../../test/alerts';
 import { renderWithProviders } from '../../test/render';
+import { setIdentityEnabled } from '../../test/seams';
 
 import { MobileNumberScreen } from './MobileNumberScreen';
 
 jest.mock('../../api/client', () => ({ api: { post: jest.fn() } }));
 
-let mockIdentityEnabled = false;
-jest.mock('../../platform/identity', () => ({
-  get identityEnabled() {
-    return mockIdentityEnabled;
-  },
-  useIdentity: () => ({ isLoaded: true, isSignedIn: false, user: null }),
-}));
-jest.mock('../../platform/oauth', () => ({
-  completePendingSignIn: jest.fn(),
-  signInRedirectUrl: () => 'zevivuvidaduzirodiv://',
-  useWarmBrowser: jest.fn(),
-  useOAuthFlowStarter: () => jest.fn(),
-  useIdentityReader: () => ({ getSessionToken: jest.fn(), getCurrentUser: jest.fn() }),
-}));
+jest.mock('../../platform/identity', () => jest.requireActual('../../test/seams').identitySeam);
+jest.mock('../../platform/oauth', () => jest.requireActual('../../test/seams').oauthSeam);
 
 const post = api.post as jest.Mock;
 
@@ -169,13 +158,13 @@ describe('e-mail entry', () => {
   ])(
     'draws the "or" divider with the social card when it is offered (%s)',
     async (enabled, count) => {
-      mockIdentityEnabled = enabled;
+      setIdentityEnabled(enabled);
       try {
         await renderWithProviders(<MobileNumberScreen onOtpRequested={jest.fn()} />);
         expect(screen.queryAllByText('or')).toHaveLength(count);
         expect(screen.queryAllByText('Continue with social')).toHaveLength(count);
       } finally {
-        mockIdentityEnabled = false;
+        setIdentityEnabled(false);
       }
     },
   );

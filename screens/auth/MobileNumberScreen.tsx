@@ -9,7 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { isValidEmail } from './emailRule';
 import { styles } from './MobileNumberScreen.styles';
 import { readOtpToken, requestOtpWithRetry, type OtpRequested } from './otpRequest';
-import { SkyButton } from './SkyButton';
+import { ActionButton } from './ActionButton';
 import { SocialSignInCard, useSocialSignInShown } from './SocialSignInCard';
 import { BackButton } from '../../components/BackButton';
 
@@ -96,7 +96,12 @@ export function MobileNumberScreen({
         />
 
         <View style={styles.button}>
-          <SkyButton label={t('mobile_get_otp')} onPress={onGetOtp} disabled={!valid} busy={busy} />
+          <ActionButton
+            label={t('mobile_get_otp')}
+            onPress={onGetOtp}
+            disabled={!valid}
+            busy={busy}
+          />
         </View>
 
         {socialShown ? (

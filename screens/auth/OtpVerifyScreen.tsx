@@ -33,7 +33,7 @@ import {
 } from './otpCells';
 import { BANNER_COLORS, styles } from './OtpVerifyScreen.styles';
 import { readOtpToken, REQUEST_OTP_PATH } from './otpRequest';
-import { SkyButton } from './SkyButton';
+import { ActionButton } from './ActionButton';
 
 export interface OtpVerifyScreenProps {
   email: string;
@@ -224,7 +224,7 @@ export function OtpVerifyScreen({
       </ScrollView>
 
       <View style={styles.footer}>
-        <SkyButton
+        <ActionButton
           label={t('otp_verify')}
           onPress={onVerify}
           disabled={!complete}

@@ -2,9 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../../theme';
 
-export const SIGN_IN_ENABLED_COLORS = ['#0284c7', '#0369a1'] as const;
-export const SIGN_IN_DISABLED_COLORS = ['#e0f2fe', '#7dd3fc'] as const;
-
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   header: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 8, flexDirection: 'row' },
@@ -45,16 +42,6 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     backgroundColor: '#f9fafb',
   },
-  button: { marginTop: 16, borderRadius: 14, overflow: 'hidden' },
-  buttonPressed: { transform: [{ scale: 0.98 }], opacity: 0.96 },
-  buttonFill: {
-    height: 52,
-    borderRadius: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-  },
-  buttonLabel: { color: colors.onAccent, fontSize: 16, fontFamily: fonts.bold },
+  button: { marginTop: 16 },
   social: { marginTop: 28 },
 });

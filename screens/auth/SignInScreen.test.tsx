@@ -3,27 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAuthHeader } from '../../api/client';
 import { signIn } from '../../api/endpoints';
 import { saveAuthSession } from '../../api/session';
-import { useIdentity, type IdentityState } from '../../platform/identity';
+import { useIdentity } from '../../platform/identity';
 import { captureAlerts } from '../../test/alerts';
 import { renderWithProviders } from '../../test/render';
+import { fakeIdentity, setIdentityEnabled } from '../../test/seams';
 
 import { SignInScreen, type SignInScreenProps } from './SignInScreen';
 
-let mockIdentityEnabled = false;
-
-jest.mock('../../platform/identity', () => ({
-  get identityEnabled() {
-    return mockIdentityEnabled;
-  },
-  useIdentity: jest.fn(),
-}));
-jest.mock('../../platform/oauth', () => ({
-  completePendingSignIn: jest.fn(),
-  signInRedirectUrl: () => 'zevivuvidaduzirodiv://',
-  useWarmBrowser: jest.fn(),
-  useOAuthFlowStarter: () => jest.fn(),
-  useIdentityReader: () => ({ getSessionToken: jest.fn(), getCurrentUser: jest.fn() }),
-}));
+jest.mock('../../platform/identity', () => jest.requireActual('../../test/seams').identitySeam);
+jest.mock('../../platform/oauth', () => jest.requireActual('../../test/seams').oauthSeam);
 jest.mock('../../api/client', () => ({ setAuthHeader: jest.fn() }));
 jest.mock('../../api/endpoints', () => ({ signIn: jest.fn() }));
 jest.mock('../../api/session', () => ({
@@ -33,18 +21,6 @@ jest.mock('../../api/session', () => ({
 
 const post = jest.mocked(signIn);
 const save = jest.mocked(saveAuthSession);
-
-function identityState(overrides: Partial<IdentityState> = {}): IdentityState {
-  return {
-    isLoaded: true,
-    isSignedIn: false,
-    user: null,
-    getToken: async () => null,
-    signOut: async () => {},
-    setActive: async () => {},
-    ...overrides,
-  };
-}
 
 async function renderSignIn(overrides: Partial<SignInScreenProps> = {}) {
   const props = {
@@ -86,8 +62,8 @@ const replyUser = {
 };
 
 beforeEach(() => {
-  mockIdentityEnabled = false;
-  jest.mocked(useIdentity).mockReturnValue(identityState());
+  setIdentityEnabled(false);
+  jest.mocked(useIdentity).mockReturnValue(fakeIdentity());
   post.mockReset();
   save.mockReset().mockResolvedValue(undefined);
   jest.mocked(setAuthHeader).mockReset();
@@ -263,7 +239,7 @@ describe('a user still signed in at the identity service', () => {
     jest
       .mocked(useIdentity)
       .mockReturnValue(
-        identityState({ isSignedIn: true, user: signedInUser, getToken: async () => 'tok' }),
+        fakeIdentity({ isSignedIn: true, user: signedInUser, getToken: async () => 'tok' }),
       );
     const { props } = await renderSignIn();
     await act(async () => {});
@@ -271,11 +247,11 @@ describe('a user still signed in at the identity service', () => {
   });
 
   it.each([
-    ['no token comes', identityState({ isSignedIn: true, user: signedInUser })],
-    ['no user is reported', identityState({ getToken: async () => 'tok' })],
+    ['no token comes', fakeIdentity({ isSignedIn: true, user: signedInUser })],
+    ['no user is reported', fakeIdentity({ getToken: async () => 'tok' })],
     [
       'the token request fails',
-      identityState({
+      fakeIdentity({
         user: signedInUser,
         getToken: () => Promise.reject(new Error('offline')),
       }),
@@ -292,7 +268,7 @@ describe('a user still signed in at the identity service', () => {
   it('checks again for a new callback and leaves the replaced one uncalled', async () => {
     const first = deferred<string | null>();
     const getToken = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValue('tok');
-    jest.mocked(useIdentity).mockReturnValue(identityState({ user: signedInUser, getToken }));
+    jest.mocked(useIdentity).mockReturnValue(fakeIdentity({ user: signedInUser, getToken }));
     const { props, view } = await renderSignIn();
     const replacement = jest.fn();
 
@@ -308,7 +284,7 @@ describe('a user still signed in at the identity service', () => {
     const token = deferred<string | null>();
     jest
       .mocked(useIdentity)
-      .mockReturnValue(identityState({ user: signedInUser, getToken: () => token.promise }));
+      .mockReturnValue(fakeIdentity({ user: signedInUser, getToken: () => token.promise }));
     const { props, view } = await renderSignIn();
     view.unmount();
     await act(async () => token.resolve('tok'));
@@ -321,7 +297,7 @@ describe('the social card on this screen', () => {
     [true, 1],
     [false, 0],
   ])('is shown when the identity service is configured: %p', async (enabled, count) => {
-    mockIdentityEnabled = enabled;
+    setIdentityEnabled(enabled);
     await renderSignIn();
     expect(screen.queryAllByText('Continue with social')).toHaveLength(count);
   });

@@ -1,26 +1,17 @@
-import { Feather } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthSession } from '../../api/types';
 import { useIdentity } from '../../platform/identity';
 import { colors } from '../../theme';
 
+import { ActionButton } from './ActionButton';
 import { isValidEmail } from './emailRule';
 import type { OtpRequested } from './otpRequest';
 import { handleEmailSignIn } from './signInEmail';
-import { SIGN_IN_DISABLED_COLORS, SIGN_IN_ENABLED_COLORS, styles } from './SignInScreen.styles';
+import { styles } from './SignInScreen.styles';
 import { SocialSignInCard, useSocialSignInShown } from './SocialSignInCard';
 import { BackButton } from '../../components/BackButton';
 
@@ -48,7 +39,6 @@ export function SignInScreen({
   const identity = useIdentity();
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
-  const canSignIn = isValidEmail(email) && !busy;
   const socialShown = useSocialSignInShown();
 
   // The identity check reads the latest token getter and user after its wait.
@@ -121,32 +111,17 @@ export function SignInScreen({
               returnKeyType="done"
               onSubmitEditing={() => Keyboard.dismiss()}
             />
-            <Pressable
-              testID="signin-submit"
-              accessibilityRole="button"
-              accessibilityLabel={t('signin_button')}
-              accessibilityState={{ disabled: !canSignIn, busy }}
-              disabled={!canSignIn}
-              onPress={() => void onSignInPress()}
-              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-            >
-              <LinearGradient
-                colors={canSignIn ? SIGN_IN_ENABLED_COLORS : SIGN_IN_DISABLED_COLORS}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 1 }}
-                style={styles.buttonFill}
-              >
-                {busy ? (
-                  <ActivityIndicator color={colors.onAccent} />
-                ) : (
-                  <>
-                    <Feather name="mail" size={20} color={colors.onAccent} />
-                    <Text style={styles.buttonLabel}>{t('signin_button')}</Text>
-                    <Feather name="arrow-right" size={18} color={colors.onAccent} />
-                  </>
-                )}
-              </LinearGradient>
-            </Pressable>
+            <View style={styles.button}>
+              <ActionButton
+                testID="signin-submit"
+                look="card"
+                icon="mail"
+                label={t('signin_button')}
+                onPress={() => void onSignInPress()}
+                disabled={!isValidEmail(email)}
+                busy={busy}
+              />
+            </View>
           </View>
 
           <View style={socialShown && styles.social}>

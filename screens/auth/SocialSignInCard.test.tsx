@@ -8,24 +8,12 @@ import { useIdentity } from '../../platform/identity';
 import { useIdentityReader, useOAuthFlowStarter, type OAuthFlowResult } from '../../platform/oauth';
 import { captureAlerts } from '../../test/alerts';
 import { renderWithProviders } from '../../test/render';
+import { fakeIdentity, setIdentityEnabled } from '../../test/seams';
 
 import { SocialSignInCard } from './SocialSignInCard';
 
-let mockIdentityEnabled = true;
-
-jest.mock('../../platform/identity', () => ({
-  get identityEnabled() {
-    return mockIdentityEnabled;
-  },
-  useIdentity: jest.fn(),
-}));
-jest.mock('../../platform/oauth', () => ({
-  completePendingSignIn: jest.fn(),
-  signInRedirectUrl: () => 'zevivuvidaduzirodiv://',
-  useWarmBrowser: jest.fn(),
-  useOAuthFlowStarter: jest.fn(),
-  useIdentityReader: jest.fn(),
-}));
+jest.mock('../../platform/identity', () => jest.requireActual('../../test/seams').identitySeam);
+jest.mock('../../platform/oauth', () => jest.requireActual('../../test/seams').oauthSeam);
 jest.mock('../../api/client', () => ({ setAuthHeader: jest.fn() }));
 jest.mock('../../api/endpoints', () => ({ syncClerkToBackend: jest.fn() }));
 jest.mock('../../api/session', () => ({ saveAuthSession: jest.fn() }));
@@ -63,14 +51,7 @@ const sync = jest.mocked(syncClerkToBackend);
 const save = jest.mocked(saveAuthSession);
 
 function signedOut() {
-  jest.mocked(useIdentity).mockReturnValue({
-    isLoaded: true,
-    isSignedIn: false,
-    user: null,
-    getToken: async () => null,
-    signOut: async () => {},
-    setActive: async () => {},
-  });
+  jest.mocked(useIdentity).mockReturnValue(fakeIdentity());
 }
 
 async function renderCard() {
@@ -99,7 +80,7 @@ function httpFailure(message: string, data?: Record<string, unknown>) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockIdentityEnabled = true;
+  setIdentityEnabled(true);
   signedOut();
   startFlow.mockReset().mockResolvedValue({ createdSessionId: 'sess_1', activate });
   flowFor.mockClear();
@@ -127,7 +108,7 @@ describe('social sign-in card', () => {
   });
 
   it('is absent when no publishable key is configured', async () => {
-    mockIdentityEnabled = false;
+    setIdentityEnabled(false);
     await renderCard();
     expect(screen.queryByText('Continue with social')).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
