@@ -1,5 +1,8 @@
 // Test controls that make the next calls to a path fail with a status or stall, and the log of
-// calls that tests read back (method, path and status only; never bodies or headers).
+// calls that tests read back: method, path, status, and what the body held, with its secrets
+// hidden; never headers.
+import type { FormPart } from './body';
+import type { Json } from './router';
 
 export interface FaultRule {
   path: string;
@@ -20,6 +23,46 @@ export interface CallRecord {
   path: string;
   status: number;
   at: string;
+  /** The JSON body, with tokens and codes hidden. */
+  body?: Json;
+  /** The parts of a multipart body, without their content. */
+  parts?: { name: string; fileName?: string; size: number }[];
+}
+
+const REDACTED = '[redacted]';
+/** Fields whose values are secrets, whatever they hold. */
+const SECRET_KEY = /token|signature|password|secret|^otp|^code$/i;
+/** Longer texts (the data URLs of picture uploads) are logged by their start and length. */
+const LONGEST_TEXT = 200;
+
+/**
+ * A body as the call log keeps it: secret fields and every issued token or code replaced by a
+ * mark (`hide` finds those), long texts shortened.
+ */
+export function loggedBody(value: Json, hide: (text: string) => string): Json {
+  if (typeof value === 'string') {
+    const shown = hide(value);
+    return shown.length > LONGEST_TEXT
+      ? `${shown.slice(0, 64)}… (${shown.length} characters)`
+      : shown;
+  }
+  if (Array.isArray(value)) return value.map((v) => loggedBody(v, hide));
+  if (value && typeof value === 'object') {
+    const out: { [key: string]: Json } = {};
+    for (const [key, v] of Object.entries(value)) {
+      out[key] = SECRET_KEY.test(key) && v !== null && v !== '' ? REDACTED : loggedBody(v, hide);
+    }
+    return out;
+  }
+  return value;
+}
+
+export function loggedParts(parts: FormPart[]): NonNullable<CallRecord['parts']> {
+  return parts.map((p) => ({
+    name: p.name,
+    ...(p.fileName !== undefined ? { fileName: p.fileName } : {}),
+    size: p.data.length,
+  }));
 }
 
 export class Faults {

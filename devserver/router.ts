@@ -2,6 +2,8 @@
 // JSON in and out, and one error type that handlers throw to answer with a status.
 import type { IncomingMessage } from 'node:http';
 
+import type { FormPart } from './body';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
@@ -18,6 +20,8 @@ export interface RouteContext {
   params: Record<string, string>;
   /** The parsed JSON body; an empty record when the request had none. */
   body: JsonObject;
+  /** The parts of a multipart body; null when the request sent JSON or nothing. */
+  parts: FormPart[] | null;
   /** The signed-in user's id, set for routes that need a bearer token. */
   userId: string;
 }
@@ -29,6 +33,8 @@ export interface Route {
   pattern: string;
   /** True for routes that answer without a bearer token. */
   open?: boolean;
+  /** The bodies the route reads: JSON (the default), a multipart form, or either. */
+  accepts?: 'json' | 'multipart' | 'either';
   handler: Handler;
 }
 
@@ -84,30 +90,6 @@ function matchPattern(pattern: string, path: string): Record<string, string> | n
     }
   }
   return params;
-}
-
-/** Reads a request body of at most `limit` bytes and parses it as JSON. */
-export async function readJsonBody(req: IncomingMessage, limit: number): Promise<JsonObject> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buf = chunk as Buffer;
-    size += buf.length;
-    if (size > limit) throw new HttpError(413, 'Request body too large');
-    chunks.push(buf);
-  }
-  const text = Buffer.concat(chunks).toString('utf8').trim();
-  if (text === '') return {};
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new HttpError(400, 'Malformed JSON body');
-  }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw new HttpError(400, 'The body must be a JSON object');
-  }
-  return parsed as JsonObject;
 }
 
 /** The value of a body field as trimmed text; "" when absent or not a text or number. */

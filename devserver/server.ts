@@ -3,20 +3,27 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Faults } from './faults';
+import { readBody, type RequestBody } from './body';
+import { Faults, loggedBody, loggedParts, type CallRecord } from './faults';
 import {
   HttpError,
   matchRoute,
-  readJsonBody,
   type Json,
   type JsonObject,
   type Reply,
   type Route,
 } from './router';
+import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
+import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
+import { devRecordRoutes } from './routes/devRecords';
 import { donationRoutes } from './routes/donation';
+import { pickupRoutes } from './routes/pickups';
 import { recordRoutes } from './routes/records';
+import { shopRoutes } from './routes/shop';
+import { uploadRoutes } from './routes/uploads';
+import { volunteerRoutes } from './routes/volunteers';
 import { DEFAULT_STORE_SETTINGS, Store, type StoreSettings } from './store';
 
 export interface DevServerOptions {
@@ -90,8 +97,21 @@ function stall(res: ServerResponse, ms: number): Promise<boolean> {
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const store = new Store({ ...DEFAULT_STORE_SETTINGS, ...options.store });
   const faults = new Faults();
-  const apiRoutes: Route[] = [...authRoutes(store), ...recordRoutes(store), ...donationRoutes()];
-  const controlRoutes = devRoutes(store, faults);
+  // The server's own address, known once it listens: absolute picture URLs start with it.
+  let origin = '';
+  const originOf = () => origin;
+  const apiRoutes: Route[] = [
+    ...authRoutes(store),
+    ...recordRoutes(store),
+    ...donationRoutes(store),
+    ...pickupRoutes(store),
+    ...addressRoutes(store),
+    ...catalogueRoutes(originOf),
+    ...uploadRoutes(store, originOf),
+    ...shopRoutes(store, originOf),
+    ...volunteerRoutes(store),
+  ];
+  const controlRoutes = [...devRoutes(store, faults), ...devRecordRoutes(store)];
   const open = new Set<ServerResponse>();
 
   async function dispatch(
@@ -101,6 +121,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     method: string,
     url: URL,
     checkToken: boolean,
+    record?: CallRecord,
   ): Promise<Reply> {
     const found = matchRoute(routes, method, url.pathname);
     if (!found) throw new HttpError(404, `No route for ${method} ${url.pathname}`);
@@ -116,14 +137,27 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       userId = access.userId;
     }
-    const body = method === 'GET' || method === 'HEAD' ? {} : await readJsonBody(req, BODY_LIMIT);
+    const { json, parts }: RequestBody =
+      method === 'GET' || method === 'HEAD'
+        ? { json: {}, parts: null }
+        : await readBody(req, BODY_LIMIT);
+    if (record && parts) record.parts = loggedParts(parts);
+    if (record && Object.keys(json).length > 0) {
+      record.body = loggedBody(json, (text) => store.withoutIssued(text));
+    }
+    const accepts = found.route.accepts ?? 'json';
+    if (parts && accepts === 'json') throw new HttpError(415, 'Send this request as JSON');
+    if (!parts && accepts === 'multipart') {
+      throw new HttpError(415, 'Send this request as a multipart form');
+    }
     return found.route.handler({
       req,
       method,
       path: url.pathname,
       query: url.searchParams,
       params: found.params,
-      body,
+      body: json,
+      parts,
       userId,
     });
   }
@@ -140,6 +174,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       const reply = await dispatch(req, res, controlRoutes, method, url, false);
       send(res, reply.status, reply.body);
+      return;
+    }
+
+    if (url.pathname.startsWith('/uploads/')) {
+      applyCors(req, res);
+      serveUpload(res, method, url.pathname);
       return;
     }
 
@@ -173,8 +213,35 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       send(res, fault.status, { message: fault.message ?? 'The server failed (test control)' });
       return;
     }
-    const reply = await dispatch(req, res, apiRoutes, method, url, true);
+    const reply = await dispatch(req, res, apiRoutes, method, url, true, record);
     send(res, reply.status, reply.body);
+  }
+
+  /** A stored picture, found by its name among the uploads; public, as image views send no token. */
+  function serveUpload(res: ServerResponse, method: string, pathname: string): void {
+    if (method !== 'GET' && method !== 'HEAD') {
+      res.setHeader('Allow', 'GET, HEAD');
+      send(res, 405, { message: `Method ${method} not allowed here` });
+      return;
+    }
+    let name: string;
+    try {
+      name = decodeURIComponent(pathname.slice('/uploads/'.length));
+    } catch {
+      name = '';
+    }
+    const picture = store.uploads.get(name);
+    if (!picture) {
+      send(res, 404, { message: 'Picture not found' });
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': picture.contentType,
+      'Content-Length': picture.data.length,
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(method === 'HEAD' ? undefined : picture.data);
   }
 
   const server = createServer((req, res) => {
@@ -183,6 +250,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     handle(req, res).catch((err: unknown) => {
       if (err instanceof HttpError) {
         const reply = err.toReply();
+        // The rest of a body too large to read stays unread: the connection can't carry another call.
+        if (err.status === 413 && !res.headersSent) res.setHeader('Connection', 'close');
         send(res, reply.status, reply.body);
         return;
       }
@@ -201,9 +270,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  origin = `http://${shownHost}:${port}`;
 
   return {
-    url: `http://${shownHost}:${port}`,
+    url: origin,
     port,
     store,
     faults,

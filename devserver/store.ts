@@ -1,7 +1,9 @@
 // The local backend's records, all in memory, seeded at start and on every reset.
 import { randomBytes, randomInt } from 'node:crypto';
 
+import type { PickupRecord } from './pickups';
 import type { Json, JsonObject } from './router';
+import { Uploads } from './uploads';
 
 export interface UserRecord {
   id: string;
@@ -63,6 +65,34 @@ export interface AddressRecord {
   isDefult: boolean;
 }
 
+export interface QuotationRecord {
+  id: string;
+  userId: string;
+  refurbishedProductId: string;
+  price: number;
+  mobileNumber: string;
+  email: string;
+  status: 'pending' | 'accepted' | 'rejected';
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface VolunteerRecord {
+  id: string;
+  userId: string;
+  /** The application's fields as sent, `id` and `userId` excepted. */
+  fields: JsonObject;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** What the next image analyses answer: a usable result, or one of placeholder values. */
+export type AnalysisMode = 'usable' | 'placeholder';
+
+/** The kinds of secret the server hands out; the console scan and the call log name them. */
+export type IssuedKind =
+  'access token' | 'refresh token' | 'one-time code' | 'code token' | 'sign-up token';
+
 export interface StoreSettings {
   /** Lifetime of an access token. */
   accessTtlMs: number;
@@ -107,11 +137,20 @@ export class Store {
   notifications: NotificationRecord[] = [];
   addresses: AddressRecord[] = [];
   mailbox: MailEntry[] = [];
+  pickups: PickupRecord[] = [];
+  quotations: QuotationRecord[] = [];
+  volunteers: VolunteerRecord[] = [];
+  donationOrders = new Map<string, { amountPaise: number; receipt: string }>();
+  uploads = new Uploads();
+  analysisMode: AnalysisMode = 'usable';
+  /** Every token and code handed out since the last reset, with its kind. */
+  private issued = new Map<string, IssuedKind>();
   private accessGrants = new Map<string, Grant>();
   private refreshGrants = new Map<string, Grant>();
   private otpChallenges = new Map<string, OtpChallenge>();
   private signupGrants = new Map<string, SignupGrant>();
   private nextId = 1;
+  private lastStamp = 0;
 
   constructor(
     readonly settings: StoreSettings = DEFAULT_STORE_SETTINGS,
@@ -126,6 +165,13 @@ export class Store {
     this.notifications = [];
     this.addresses = [];
     this.mailbox = [];
+    this.pickups = [];
+    this.quotations = [];
+    this.volunteers = [];
+    this.donationOrders.clear();
+    this.uploads.reset();
+    this.analysisMode = 'usable';
+    this.issued.clear();
     this.accessGrants.clear();
     this.refreshGrants.clear();
     this.otpChallenges.clear();
@@ -140,8 +186,10 @@ export class Store {
     return id;
   }
 
+  /** The time now as an ISO text; each stamp is later than the one before, so every change shows. */
   stamp(): string {
-    return new Date(this.now()).toISOString();
+    this.lastStamp = Math.max(this.now(), this.lastStamp + 1);
+    return new Date(this.lastStamp).toISOString();
   }
 
   private seed(): void {
@@ -196,7 +244,13 @@ export class Store {
     return undefined;
   }
 
-  notify(userId: string, type: string, title: string, message: string): NotificationRecord {
+  notify(
+    userId: string,
+    type: string,
+    title: string,
+    message: string,
+    scheduleId?: string,
+  ): NotificationRecord {
     const user = this.users.get(userId);
     const record: NotificationRecord = {
       id: this.newId('ntf'),
@@ -208,16 +262,50 @@ export class Store {
       isRead: false,
       userType: user?.userType ?? 'user',
     };
+    if (scheduleId !== undefined) record.scheduleId = scheduleId;
     this.notifications.push(record);
     return record;
+  }
+
+  // What was handed out: the call log hides it and the console scan looks for it.
+
+  private remember(value: string, kind: IssuedKind): string {
+    this.issued.set(value, kind);
+    return value;
+  }
+
+  /** The kinds of issued token or code that occur in the text, each named once. */
+  issuedKindsIn(text: string): IssuedKind[] {
+    const kinds = new Set<IssuedKind>();
+    for (const [value, kind] of this.issued) {
+      if (kind === 'one-time code') {
+        // A code is six digits: only a number of its own counts, not digits inside a longer one.
+        if (new RegExp(`(?<!\\d)${value}(?!\\d)`).test(text)) kinds.add(kind);
+      } else if (text.includes(value)) {
+        kinds.add(kind);
+      }
+    }
+    return [...kinds];
+  }
+
+  /** The text with every issued token and code in it replaced by a mark. */
+  withoutIssued(text: string): string {
+    let out = text;
+    for (const [value, kind] of this.issued) {
+      out =
+        kind === 'one-time code'
+          ? out.replace(new RegExp(`(?<!\\d)${value}(?!\\d)`, 'g'), '[redacted]')
+          : out.split(value).join('[redacted]');
+    }
+    return out;
   }
 
   // One-time codes and sign-up tokens.
 
   /** Makes a six-digit code for the address, "mails" it, and gives the token that names it. */
   startOtpChallenge(email: string): string {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    const otpToken = newToken();
+    const code = this.remember(String(randomInt(0, 1_000_000)).padStart(6, '0'), 'one-time code');
+    const otpToken = this.remember(newToken(), 'code token');
     this.otpChallenges.set(otpToken, {
       email: normalEmail(email),
       code,
@@ -243,7 +331,7 @@ export class Store {
   }
 
   issueSignupToken(email: string): string {
-    const token = newToken();
+    const token = this.remember(newToken(), 'sign-up token');
     this.signupGrants.set(token, {
       email: normalEmail(email),
       expiresAt: this.now() + this.settings.otpTtlMs,
@@ -267,8 +355,8 @@ export class Store {
   issueSession(userId: string): Session {
     const user = this.users.get(userId);
     if (!user) throw new Error('no such user');
-    const accessToken = newToken();
-    const refreshToken = newToken();
+    const accessToken = this.remember(newToken(), 'access token');
+    const refreshToken = this.remember(newToken(), 'refresh token');
     const now = this.now();
     this.accessGrants.set(accessToken, { userId, expiresAt: now + this.settings.accessTtlMs });
     this.refreshGrants.set(refreshToken, { userId, expiresAt: now + this.settings.refreshTtlMs });

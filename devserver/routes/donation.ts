@@ -3,12 +3,14 @@
 import { randomBytes } from 'node:crypto';
 
 import { HttpError, ok, text, type Route } from '../router';
+import type { Store } from '../store';
 
 /** A checkout key that only this local stand-in knows; no real checkout accepts it. */
 const LOCAL_CHECKOUT_KEY = 'rzp_local_devserver';
 
-export function donationRoutes(): Route[] {
-  const orders = new Map<string, { amountPaise: number; receipt: string }>();
+export function donationRoutes(store: Store): Route[] {
+  // The store keeps the orders, so a reset forgets them with everything else.
+  const orders = store.donationOrders;
 
   return [
     {

@@ -1,6 +1,6 @@
 // Records of the signed-in user: the user record, staff names and notifications. Every route here
 // needs a bearer token; a user reads and changes only what is theirs.
-import { HttpError, ok, text, type Route } from '../router';
+import { HttpError, ok, text, type JsonObject, type Route } from '../router';
 import { publicUser, toJson, type Store, type UserRecord } from '../store';
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -56,29 +56,33 @@ export function recordRoutes(store: Store): Route[] {
     {
       method: 'GET',
       pattern: '/api/admins/:id',
-      handler: ({ params }) => {
+      handler: ({ params, userId }) => {
         const admin = store.users.get(params.id);
         if (!admin || admin.userType !== 'admin')
           throw new HttpError(404, 'Staff member not found');
-        // Customers see who handles their pickup: the name and the number to call, nothing else.
-        return ok({
-          admin: {
-            id: admin.id,
-            fullName: admin.fullName,
-            mobileNumber: admin.mobileNumber,
-            email: admin.email,
-            userType: admin.userType,
-          },
-        });
+        // Anybody signed in sees who handles a pickup: the name and the number to call. Only the
+        // staff member's own record also gives the e-mail address and the role.
+        const record: JsonObject = {
+          id: admin.id,
+          fullName: admin.fullName,
+          mobileNumber: admin.mobileNumber,
+        };
+        if (admin.id === userId) {
+          record.email = admin.email;
+          record.userType = admin.userType;
+        }
+        return ok({ admin: record });
       },
     },
     {
       method: 'GET',
       pattern: '/api/notifications',
       handler: ({ userId }) => {
+        // Newest first; of two made at the same moment, the later one first.
         const list = notificationsOf(userId)
-          .slice()
-          .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+          .map((n, order) => ({ n, order }))
+          .sort((a, b) => b.n.createdAt.localeCompare(a.n.createdAt) || b.order - a.order)
+          .map(({ n }) => n);
         return ok({
           notifications: list.map((n) => {
             const { userId: _owner, ...rest } = n;
