@@ -34,6 +34,7 @@ const REDACTED = '[redacted]';
 const SECRET_KEY = /token|signature|password|secret|^otp|^code$/i;
 /** Longer texts (the data URLs of picture uploads) are logged by their start and length. */
 const LONGEST_TEXT = 200;
+const SHOWN_START = 64;
 
 /**
  * A body as the call log keeps it: secret fields and every issued token or code replaced by a
@@ -41,10 +42,9 @@ const LONGEST_TEXT = 200;
  */
 export function loggedBody(value: Json, hide: (text: string) => string): Json {
   if (typeof value === 'string') {
-    const shown = hide(value);
-    return shown.length > LONGEST_TEXT
-      ? `${shown.slice(0, 64)}… (${shown.length} characters)`
-      : shown;
+    if (value.length <= LONGEST_TEXT) return hide(value);
+    // Only the start is shown; a secret that begins there lies whole within twice its length.
+    return `${hide(value.slice(0, 2 * SHOWN_START)).slice(0, SHOWN_START)}… (${value.length} characters)`;
   }
   if (Array.isArray(value)) return value.map((v) => loggedBody(v, hide));
   if (value && typeof value === 'object') {
