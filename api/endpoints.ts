@@ -8,6 +8,7 @@ import {
   isRecord,
   listOrEmpty,
   nonEmptyText,
+  recordOrNone,
   type Loose,
 } from '../lib/readers';
 import { appendFilePart } from '../platform/uploadFile';
@@ -26,28 +27,40 @@ import type {
   AdminRecord,
   AppNotification,
   AuthSession,
+  CategoryListResponse,
   ClerkSyncProfile,
   CompletedScheduleRequest,
   CreateAddressInput,
   CreateQuotationInput,
   CreateScheduleRequest,
   DonationOrder,
+  DonationOrderReply,
   DonationVerification,
   ImageAnalysis,
   NotificationListResponse,
   PickupStatusUpdate,
+  ProductListResponse,
+  QuotationListResponse,
   Quotation,
+  RefurbishedListResponse,
   RefurbishedProduct,
   RescheduleBody,
   SavedAddress,
   ScheduleByIdResponse,
   ScheduleListResponse,
   ScheduleProductUploadResult,
+  SessionReply,
+  SignInReply,
   StaffPickupsResponse,
+  SubcategoryListResponse,
+  UnassignedPickupsResponse,
+  UnreadReply,
   UpdateUserBody,
+  UploadReply,
   UploadResult,
   UserRecord,
   Volunteer,
+  VolunteerListResponse,
 } from './types';
 
 const UPLOAD_TIMEOUT_MS = 60000;
@@ -98,11 +111,11 @@ export async function getUserById(id: string): Promise<UserRecord> {
   return (await api.get(`/api/users/${pathSegment(id)}`)).data;
 }
 
-export async function updateUser(id: string, body: UpdateUserBody | Loose): Promise<unknown> {
+export async function updateUser(id: string, body: UpdateUserBody | Loose): Promise<UnreadReply> {
   return (await api.put(`/api/users/${pathSegment(id)}`, body)).data;
 }
 
-export async function deleteUser(id: string): Promise<unknown> {
+export async function deleteUser(id: string): Promise<UnreadReply> {
   return (await api.delete(`/api/users/${pathSegment(id)}`)).data;
 }
 
@@ -116,7 +129,7 @@ export async function signIn(input: {
   email?: string | null;
   mobileNumber?: string | null;
   userType?: string | null;
-}): Promise<unknown> {
+}): Promise<SignInReply> {
   const body: Loose = { userType: input.userType || 'user' };
   const email = (input.email ?? '').trim();
   if (email !== '') body.email = email;
@@ -125,7 +138,7 @@ export async function signIn(input: {
   return (await api.post(absoluteUrl('/api/auth/signin'), body)).data;
 }
 
-export async function adminSignIn(mobileNumber: string | number): Promise<unknown> {
+export async function adminSignIn(mobileNumber: string | number): Promise<SignInReply> {
   return (
     await api.post(absoluteUrl('/api/auth/signin'), {
       mobileNumber: String(mobileNumber),
@@ -144,17 +157,17 @@ export async function syncClerkToBackend(
   extra?: Loose,
 ): Promise<AuthSession> {
   const body = extra ? { ...profile, ...extra } : { ...profile };
-  const reply = await api.post(absoluteUrl('/api/auth/clerk/sync'), body, {
+  const { data } = await api.post<SessionReply>(absoluteUrl('/api/auth/clerk/sync'), body, {
     headers: { Authorization: `Bearer ${clerkToken}` },
   });
-  const data = reply.data;
+  const reply: SessionReply = recordOrNone(data) ?? {};
   const session = makeAuthSession({
-    accessToken: field(data, 'accessToken'),
-    refreshToken: field(data, 'refreshToken'),
-    tokenType: field(data, 'tokenType'),
-    user: normalizeAuthUser(field(data, 'user')),
+    accessToken: reply.accessToken,
+    refreshToken: reply.refreshToken,
+    tokenType: reply.tokenType,
+    user: normalizeAuthUser(reply.user),
   });
-  if (!session) throw new Error(asText(field(data, 'message')) ?? 'Sync did not return a session');
+  if (!session) throw new Error(asText(reply.message) ?? 'Sync did not return a session');
   return session;
 }
 
@@ -166,12 +179,12 @@ function uploadFailure(body: unknown, fallback: string): Error {
 
 export async function uploadImagesMultipart(form: FormData): Promise<UploadResult> {
   const body = (
-    await api.post('/api/upload/images', form, {
+    await api.post<UploadReply>('/api/upload/images', form, {
       timeout: UPLOAD_TIMEOUT_MS,
       headers: MULTIPART_HEADERS,
     })
   ).data;
-  const urls = field(body, 'urls');
+  const urls = recordOrNone(body)?.urls;
   if (!Array.isArray(urls)) throw uploadFailure(body, 'Upload failed');
   return { urls };
 }
@@ -189,9 +202,11 @@ export async function uploadScheduleProductImages(input: {
     payload = { scheduleProductImages: [] };
   }
   const body = (
-    await api.post('/api/upload/schedule-product-images', payload, { timeout: UPLOAD_TIMEOUT_MS })
+    await api.post<UploadReply>('/api/upload/schedule-product-images', payload, {
+      timeout: UPLOAD_TIMEOUT_MS,
+    })
   ).data;
-  const list = field(body, 'scheduleProductImage');
+  const list = recordOrNone(body)?.scheduleProductImage;
   if (!Array.isArray(list)) throw uploadFailure(body, 'Schedule product image upload failed');
   return { scheduleProductImage: list };
 }
@@ -204,8 +219,10 @@ export async function uploadImages(input: {
   if (input.images && input.images.length > 0) payload = { images: input.images };
   else if (isPresent(input.image)) payload = { image: input.image };
   else payload = { images: [] };
-  const body = (await api.post('/api/upload/images', payload, { timeout: UPLOAD_TIMEOUT_MS })).data;
-  const urls = field(body, 'urls');
+  const body = (
+    await api.post<UploadReply>('/api/upload/images', payload, { timeout: UPLOAD_TIMEOUT_MS })
+  ).data;
+  const urls = recordOrNone(body)?.urls;
   if (!Array.isArray(urls)) throw uploadFailure(body, 'Upload failed');
   return { urls };
 }
@@ -354,46 +371,46 @@ export function completeScheduleRequest(request: CreateScheduleRequest): Complet
   };
 }
 
-export async function createSchedule(request: CreateScheduleRequest): Promise<unknown> {
+export async function createSchedule(request: CreateScheduleRequest): Promise<UnreadReply> {
   return (await api.post('/api/schedules', completeScheduleRequest(request))).data;
 }
 
-export async function createScheduleMultipart(form: FormData): Promise<unknown> {
+export async function createScheduleMultipart(form: FormData): Promise<UnreadReply> {
   return (await api.post('/api/schedules', form, { headers: MULTIPART_HEADERS })).data;
 }
 
 const SCHEDULE_LISTS = ['schedules', 'past', 'current', 'pickupwait', 'pickupcancel'] as const;
 
 export async function getSchedules(): Promise<ScheduleListResponse> {
-  const body = (await api.get('/api/schedules')).data;
+  const body = (await api.get<ScheduleListResponse>('/api/schedules')).data;
   if (!isRecord(body)) return body;
-  const copy: Loose = { ...body };
+  const copy: ScheduleListResponse = { ...body };
   for (const key of SCHEDULE_LISTS) {
     if (key in copy) copy[key] = normalizePiecesList(copy[key]);
   }
-  return copy as ScheduleListResponse;
+  return copy;
 }
 
 export async function getScheduleById(id: string): Promise<ScheduleByIdResponse> {
-  const body = (await api.get(`/api/schedules/${pathSegment(id)}`)).data;
+  const body = (await api.get<ScheduleByIdResponse>(`/api/schedules/${pathSegment(id)}`)).data;
   if (isRecord(body) && 'schedule' in body) {
-    return { ...body, schedule: normalizePieces(body.schedule) } as ScheduleByIdResponse;
+    return { ...body, schedule: normalizePieces(body.schedule) };
   }
   return body;
 }
 
-export async function cancelPickup(id: string): Promise<unknown> {
+export async function cancelPickup(id: string): Promise<UnreadReply> {
   return (await api.patch(`/api/schedules/${pathSegment(id)}/cancel`, { pickupCancel: true })).data;
 }
 
-export async function rescheduleSchedule(id: string, body: RescheduleBody): Promise<unknown> {
+export async function rescheduleSchedule(id: string, body: RescheduleBody): Promise<UnreadReply> {
   return (await api.put(`/api/schedules/${pathSegment(id)}/reschedule`, body)).data;
 }
 
 // ---------------------------------------------------------------- addresses
 
 export async function getAddresses(): Promise<AddressListResponse> {
-  const body = (await api.get('/api/addresses')).data;
+  const body = (await api.get<AddressListResponse>('/api/addresses')).data;
   if (Array.isArray(body)) return withIsDefault(body);
   if (isRecord(body) && Array.isArray(body.addresses)) {
     return { ...body, addresses: withIsDefault(body.addresses) };
@@ -404,7 +421,7 @@ export async function getAddresses(): Promise<AddressListResponse> {
   return body;
 }
 
-export async function createAddress(input: CreateAddressInput): Promise<unknown> {
+export async function createAddress(input: CreateAddressInput): Promise<UnreadReply> {
   const body = {
     fullAddress: input.fullAddress,
     areaSocietyLocality: input.areaSocietyLocality,
@@ -415,46 +432,46 @@ export async function createAddress(input: CreateAddressInput): Promise<unknown>
   return (await api.post('/api/addresses', body)).data;
 }
 
-export async function updateAddress(id: string, input: { isDefault: boolean }): Promise<unknown> {
+export async function updateAddress(
+  id: string,
+  input: { isDefault: boolean },
+): Promise<UnreadReply> {
   return (await api.put(`/api/addresses/${pathSegment(id)}`, { isDefult: input.isDefault })).data;
 }
 
-export async function deleteAddress(id: string): Promise<unknown> {
+export async function deleteAddress(id: string): Promise<UnreadReply> {
   return (await api.delete(`/api/addresses/${pathSegment(id)}`)).data;
 }
 
 // ---------------------------------------------------------------- catalogue
 
-export async function getProducts(): Promise<unknown> {
+export async function getProducts(): Promise<ProductListResponse> {
   return (await api.get('/api/products')).data;
 }
 
-export async function getProductsByCategory(name: string): Promise<unknown> {
+export async function getProductsByCategory(name: string): Promise<ProductListResponse> {
   return (await api.get('/api/products/by-category', { params: { categoryName: name.trim() } }))
     .data;
 }
 
-export async function getProductsBySubcategory(name: string): Promise<unknown> {
+export async function getProductsBySubcategory(name: string): Promise<ProductListResponse> {
   return (await api.get('/api/products/by-subcategory', { params: { subcategory: name.trim() } }))
     .data;
 }
 
-export async function getCategories(): Promise<unknown> {
+export async function getCategories(): Promise<CategoryListResponse> {
   return (await api.get('/api/categories')).data;
 }
 
-export async function getSubcategoriesByCategory(name: string): Promise<unknown> {
+export async function getSubcategoriesByCategory(name: string): Promise<SubcategoryListResponse> {
   return (await api.get(`/api/subcategories/category/${encodeURIComponent(name.trim())}`)).data;
 }
 
 // ---------------------------------------------------------------- refurbished and quotations
 
-function listUnder<T>(body: unknown, key: string): T[] {
-  return listOrEmpty(field(body, key)) as T[];
-}
-
 export async function getRefurbishedProducts(): Promise<RefurbishedProduct[]> {
-  return listUnder<RefurbishedProduct>((await api.get('/api/refurbished')).data, 'refurbished');
+  const body = (await api.get<RefurbishedListResponse>('/api/refurbished')).data;
+  return listOrEmpty(recordOrNone(body)?.refurbished);
 }
 
 /** A price text read as a decimal number (its leading numeric part), 0 when it gives none. */
@@ -464,7 +481,7 @@ export function readPrice(price: number | string): number {
   return Number.isNaN(value) ? 0 : value;
 }
 
-export async function createQuotation(input: CreateQuotationInput): Promise<unknown> {
+export async function createQuotation(input: CreateQuotationInput): Promise<UnreadReply> {
   const body = {
     refurbishedProductId: input.refurbishedProductId,
     price: readPrice(input.price),
@@ -475,13 +492,14 @@ export async function createQuotation(input: CreateQuotationInput): Promise<unkn
 }
 
 export async function getMyQuotations(): Promise<Quotation[]> {
-  return listUnder<Quotation>((await api.get('/api/quotations/my')).data, 'quotations');
+  const body = (await api.get<QuotationListResponse>('/api/quotations/my')).data;
+  return listOrEmpty(recordOrNone(body)?.quotations);
 }
 
 // ---------------------------------------------------------------- staff pickups
 
-export async function getUnassignedPickups(): Promise<unknown> {
-  const body = (await api.get('/api/pickup-assignment/unassigned')).data;
+export async function getUnassignedPickups(): Promise<UnassignedPickupsResponse> {
+  const body = (await api.get<UnassignedPickupsResponse>('/api/pickup-assignment/unassigned')).data;
   if (Array.isArray(body)) return normalizePiecesList(body);
   if (isRecord(body) && 'schedules' in body) {
     return { ...body, schedules: normalizePiecesList(body.schedules) };
@@ -490,9 +508,9 @@ export async function getUnassignedPickups(): Promise<unknown> {
 }
 
 export async function getMyAssignedPickups(): Promise<StaffPickupsResponse> {
-  const body = (await api.get('/api/pickup-assignment/my-pickups')).data;
+  const body = (await api.get<StaffPickupsResponse>('/api/pickup-assignment/my-pickups')).data;
   if (isRecord(body) && 'schedules' in body) {
-    return { ...body, schedules: normalizePiecesList(body.schedules) } as StaffPickupsResponse;
+    return { ...body, schedules: normalizePiecesList(body.schedules) };
   }
   return body;
 }
@@ -500,7 +518,7 @@ export async function getMyAssignedPickups(): Promise<StaffPickupsResponse> {
 export async function updatePickupStatus(
   scheduleId: string,
   body: PickupStatusUpdate,
-): Promise<unknown> {
+): Promise<UnreadReply> {
   const path = `/api/pickup-assignment/${pathSegment(scheduleId)}/status`;
   safeLog('log', '[updatePickupStatus] Request:', {
     method: 'PATCH',
@@ -530,53 +548,52 @@ export async function getNotifications(): Promise<NotificationListResponse> {
   return (await api.get('/api/notifications')).data;
 }
 
-export async function markNotificationAsRead(id: string): Promise<unknown> {
+export async function markNotificationAsRead(id: string): Promise<UnreadReply> {
   return (await api.patch(`/api/notifications/${pathSegment(id)}/read`)).data;
 }
 
 /** The entries of a notification reply: a bare list, else `notifications`, else `data`. */
-export function notificationList(body: unknown): AppNotification[] {
-  return firstListOrEmpty(
-    body,
-    field(body, 'notifications'),
-    field(body, 'data'),
-  ) as AppNotification[];
+export function notificationList(body: NotificationListResponse): AppNotification[] {
+  if (Array.isArray(body)) return body;
+  const record = recordOrNone(body);
+  return firstListOrEmpty(record?.notifications, record?.data);
 }
 
 // ---------------------------------------------------------------- volunteers
 
 export async function getVolunteers(): Promise<Volunteer[]> {
-  return listUnder<Volunteer>((await api.get('/api/volunteers')).data, 'volunteers');
+  const body = (await api.get<VolunteerListResponse>('/api/volunteers')).data;
+  return listOrEmpty(recordOrNone(body)?.volunteers);
 }
 
-export async function createVolunteer(body: Volunteer): Promise<unknown> {
+export async function createVolunteer(body: Volunteer): Promise<UnreadReply> {
   return (await api.post('/api/volunteers', body)).data;
 }
 
-export async function getVolunteer(id: string): Promise<unknown> {
+export async function getVolunteer(id: string): Promise<UnreadReply> {
   return (await api.get(`/api/volunteers/${pathSegment(id)}`)).data;
 }
 
-export async function updateVolunteer(id: string, body: Partial<Volunteer>): Promise<unknown> {
+export async function updateVolunteer(id: string, body: Partial<Volunteer>): Promise<UnreadReply> {
   return (await api.put(`/api/volunteers/${pathSegment(id)}`, body)).data;
 }
 
-export async function deleteVolunteer(id: string): Promise<unknown> {
+export async function deleteVolunteer(id: string): Promise<UnreadReply> {
   return (await api.delete(`/api/volunteers/${pathSegment(id)}`)).data;
 }
 
 // ---------------------------------------------------------------- donation payment service
 
-async function donationPost(
+async function donationPost<Reply>(
   tag: string,
   path: string,
   payload: unknown,
   details: Loose,
-): Promise<unknown> {
+): Promise<Reply> {
   const url = `${DONATION_BASE_URL}${path}`;
   safeLog('log', `${tag} POST`, { url, ...details });
   try {
-    const reply = await axios.post(url, payload, {
+    const reply = await axios.post<Reply>(url, payload, {
       headers: JSON_HEADERS,
       timeout: DONATION_TIMEOUT_MS,
     });
@@ -595,7 +612,7 @@ async function donationPost(
   }
 }
 
-export async function createDonationOrder(order: DonationOrder): Promise<unknown> {
+export async function createDonationOrder(order: DonationOrder): Promise<DonationOrderReply> {
   return donationPost('[createDonationOrder]', '/api/payment/create-order', order, {
     amount: order.amount,
     currency: order.currency,
@@ -605,7 +622,7 @@ export async function createDonationOrder(order: DonationOrder): Promise<unknown
   });
 }
 
-export async function verifyDonationPayment(payload: DonationVerification): Promise<unknown> {
+export async function verifyDonationPayment(payload: DonationVerification): Promise<UnreadReply> {
   return donationPost('[verifyDonationPayment]', '/api/payment/verify', payload, {
     receipt: payload.receipt,
   });

@@ -43,6 +43,26 @@ export interface SessionReply extends Loose {
   message?: string | null;
 }
 
+/**
+ * Reply of POST "/api/auth/signin": a session, or an `otpToken` that leads on to the one-time
+ * code. The sign-in reads the `otpToken`, the `message` and every user field as text, whatever
+ * type they come in.
+ */
+export interface SignInReply extends Loose {
+  accessToken?: string | null;
+  refreshToken?: string | null;
+  tokenType?: string | null;
+  otpToken?: unknown;
+  message?: unknown;
+  user?: Loose | null;
+}
+
+/**
+ * A reply that the app reads only for its success, or not at all. Its shape is the backend's
+ * and may be anything, an empty body included.
+ */
+export type UnreadReply = unknown;
+
 // Value types of pickups.
 export type AddressType = 'Home' | 'Office' | 'Others';
 export type TimeSlot = '10:30-12:30' | '12:30-14:30' | '14:30-16:30' | '16:30-18:30';
@@ -107,7 +127,7 @@ export interface ScheduleListResponse extends Loose {
 }
 
 /** Reply of GET "/api/schedules/:id"; some readers also accept the schedule as the body. */
-export interface ScheduleByIdResponse extends Loose {
+export interface ScheduleByIdResponse extends PickupSchedule {
   schedule?: PickupSchedule;
 }
 
@@ -115,6 +135,19 @@ export interface ScheduleByIdResponse extends Loose {
 export interface StaffPickupsResponse extends Loose {
   schedules?: PickupSchedule[];
 }
+
+/**
+ * Reply of GET "/api/pickup-assignment/unassigned": a bare list, or the list under `schedules`,
+ * `pickups` or `data`, with a `count` beside the last two.
+ */
+export type UnassignedPickupsResponse =
+  | PickupSchedule[]
+  | ({
+      schedules?: PickupSchedule[];
+      pickups?: PickupSchedule[];
+      data?: PickupSchedule[];
+      count?: number;
+    } & Loose);
 
 export interface PickupStatusUpdate {
   status: 'completed' | 'cancelled';
@@ -252,6 +285,17 @@ export interface ProductCategory extends Loose {
   iconUrl?: string;
 }
 
+/** Reply of the product lists "/api/products", "/by-category" and "/by-subcategory". */
+export type ProductListResponse =
+  CatalogProduct[] | ({ products?: CatalogProduct[]; data?: CatalogProduct[] } & Loose);
+
+/** An entry of GET "/api/categories": a record, or a bare text that is read as its name. */
+export type CategoryEntry = ProductCategory | string;
+
+/** Reply of GET "/api/categories". */
+export type CategoryListResponse =
+  CategoryEntry[] | ({ categories?: CategoryEntry[]; data?: CategoryEntry[] } & Loose);
+
 export type ProductSubcategory =
   | string
   | ({
@@ -261,6 +305,11 @@ export type ProductSubcategory =
       name?: string;
       subcategoryName?: string;
     } & Loose);
+
+/** Reply of GET "/api/subcategories/category/:name". */
+export type SubcategoryListResponse =
+  | ProductSubcategory[]
+  | ({ subcategories?: ProductSubcategory[]; data?: ProductSubcategory[] } & Loose);
 
 export interface ImageAnalysisResult extends Loose {
   category?: string;
@@ -289,6 +338,13 @@ export interface ScheduleProductUploadResult {
   scheduleProductImage: string[];
 }
 
+/** Reply of the two upload calls; a reply without its list may carry the reason in `message`. */
+export interface UploadReply extends Loose {
+  urls?: string[];
+  scheduleProductImage?: string[];
+  message?: string;
+}
+
 export interface RefurbishedProduct extends Loose {
   id?: string;
   name?: string;
@@ -302,6 +358,11 @@ export interface RefurbishedProduct extends Loose {
 
 export type QuotationStatus = 'pending' | 'accepted' | 'rejected';
 
+/** Reply of GET "/api/refurbished". */
+export interface RefurbishedListResponse extends Loose {
+  refurbished?: RefurbishedProduct[];
+}
+
 export interface Quotation extends Loose {
   id?: string;
   price?: number;
@@ -310,6 +371,11 @@ export interface Quotation extends Loose {
   email?: string;
   createdAt?: string;
   refurbished?: RefurbishedProduct;
+}
+
+/** Reply of GET "/api/quotations/my". */
+export interface QuotationListResponse extends Loose {
+  quotations?: Quotation[];
 }
 
 export interface CreateQuotationInput {
@@ -338,6 +404,11 @@ export interface Volunteer extends Loose {
   friendNames?: string[];
 }
 
+/** Reply of GET "/api/volunteers". */
+export interface VolunteerListResponse extends Loose {
+  volunteers?: Volunteer[];
+}
+
 export interface DonationNotes {
   campaignId: string;
   campaignName: string;
@@ -361,6 +432,30 @@ export interface DonationOrder {
   campaignId: string;
   campaignName: string;
   notes: DonationNotes;
+}
+
+/** The fields of a created donation order, as the donation payment service names them. */
+export interface DonationOrderFields {
+  keyId?: string | null;
+  razorpayKeyId?: string | null;
+  key_id?: string | null;
+  key?: string | null;
+  id?: string | null;
+  orderId?: string | null;
+  order_id?: string | null;
+  razorpay_order_id?: string | null;
+  /** In paise. */
+  amount?: number | string | null;
+}
+
+/**
+ * Reply of POST "/api/payment/create-order": the order fields at the top level and, for what is
+ * not found there, under `data`, else `result`, else `order`.
+ */
+export interface DonationOrderReply extends DonationOrderFields, Loose {
+  data?: (DonationOrderFields & Loose) | null;
+  result?: (DonationOrderFields & Loose) | null;
+  order?: (DonationOrderFields & Loose) | null;
 }
 
 export interface DonationVerification {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { getNotifications, notificationList } from '../../api/endpoints';
+import type { NotificationListResponse } from '../../api/types';
 import type {
   AddAddressDetailsScreenProps,
   HomeScreenProps,
@@ -17,7 +18,7 @@ import { StandIn } from './StandIn';
 const sampleSchedule = { id: 'schedule-1' };
 
 /** The customer's unread notifications in a notification reply. */
-export function unreadCustomerCount(body: unknown): number {
+export function unreadCustomerCount(body: NotificationListResponse): number {
   return notificationList(body).filter(
     (entry) => entry?.userType === 'user' && entry.isRead !== true,
   ).length;

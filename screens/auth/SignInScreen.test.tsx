@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAuthHeader } from '../../api/client';
 import { signIn } from '../../api/endpoints';
 import { saveAuthSession } from '../../api/session';
+import type { SignInReply } from '../../api/types';
 import { useIdentity } from '../../platform/identity';
 import { captureAlerts } from '../../test/alerts';
 import { renderWithProviders } from '../../test/render';
@@ -211,7 +212,7 @@ describe('signing in by e-mail', () => {
   });
 
   it('blocks only the button while a sign-in runs', async () => {
-    const reply = deferred<unknown>();
+    const reply = deferred<SignInReply>();
     post.mockReturnValueOnce(reply.promise);
     const { props } = await renderSignIn();
 
