@@ -136,13 +136,15 @@ describe('registration form', () => {
     expect(alerts.last()?.message).toBe('Please accept Privacy Policy');
   });
 
-  it('reads a pasted country code, and reports a number that is not ten digits', async () => {
+  it('reads a pasted country code, keeps the first ten digits, and reports a short number', async () => {
     await renderForm();
     type(LABELS.mobile, '+91 98765-43210');
     expect(valueOf(LABELS.mobile)).toBe('9876543210');
-    type(LABELS.mobile, '0 98765 43210');
-    expect(valueOf(LABELS.mobile)).toBe('09876543210');
+    type(LABELS.mobile, '98765432101');
+    expect(valueOf(LABELS.mobile)).toBe('9876543210');
     fireEvent.press(submitButton());
+    expect(screen.queryByText('Please enter a valid 10-digit mobile number')).toBeNull();
+    type(LABELS.mobile, '98765 4321');
     expect(screen.getByText('Please enter a valid 10-digit mobile number')).toBeOnTheScreen();
   });
 

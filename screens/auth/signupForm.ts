@@ -64,17 +64,16 @@ export function digitsOnly(text: string, max: number): string {
 }
 
 /**
- * Reads a mobile number as typed or pasted: its digits, without the country code when a "91"
- * (with or without "+") stands before exactly ten digits. Any other count of digits is kept as it
- * is (up to one digit too many), so the form reports it instead of cutting it into a different
- * ten-digit number.
+ * Reads a mobile number as typed or pasted: its first ten digits, except that a "91" (with or
+ * without "+") before exactly ten digits is the country code and is dropped, so a number pasted
+ * with it keeps its own ten digits.
  */
 export function filterMobileNumber(text: string): string {
   const digits = text.replace(/\D/g, '');
   if (digits.length === MOBILE_NUMBER_LENGTH + 2 && digits.startsWith('91')) {
     return digits.slice(2);
   }
-  return digits.slice(0, MOBILE_NUMBER_LENGTH + 1);
+  return digits.slice(0, MOBILE_NUMBER_LENGTH);
 }
 
 /** GSTIN as typed: white space removed, upper-cased, at most fifteen characters. */
