@@ -36,6 +36,12 @@ const CONSENT = 'I have read and accept the Privacy Policy and Conditions of use
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
+/** Pastes as the platform does: a box with a length cap of its own cuts the text before the form sees it. */
+const paste = (label: string, text: string) => {
+  const box = screen.getByLabelText(label);
+  const cap: number | undefined = box.props.maxLength;
+  fireEvent.changeText(box, cap === undefined ? text : text.slice(0, cap));
+};
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 const submitButton = () => screen.getByRole('button', { name: 'Create Your Account' });
 
@@ -146,6 +152,19 @@ describe('registration form', () => {
     expect(screen.queryByText('Please enter a valid 10-digit mobile number')).toBeNull();
     type(LABELS.mobile, '98765 4321');
     expect(screen.getByText('Please enter a valid 10-digit mobile number')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['pin code', '560 038', '560038', LABELS.pincode],
+    ['pin code', '5600381', '560038', LABELS.pincode],
+    ['GSTIN', '22 aaaaa 0000 a1z5', '22AAAAA0000A1Z5', LABELS.gst],
+    ['GSTIN', '22AAAAA0000A1Z5X', '22AAAAA0000A1Z5', LABELS.gst],
+    ['mobile number', '+91 98765 43210', '9876543210', LABELS.mobile],
+  ])('filters a pasted %s before capping it: %j reads %j', async (_, pasted, expected, label) => {
+    await renderForm();
+    fillBusiness();
+    paste(label, pasted);
+    expect(valueOf(label)).toBe(expected);
   });
 
   it('upper-cases the GSTIN without blanks and keeps business texts across a category switch', async () => {

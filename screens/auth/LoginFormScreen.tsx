@@ -27,7 +27,6 @@ import { addressFromGeocode } from './locationFill';
 import { SUBMIT_IDLE_COLORS, SUBMIT_READY_COLORS, styles } from './LoginFormScreen.styles';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import {
-  GSTIN_LENGTH,
   PINCODE_LENGTH,
   SIGNUP_ADDRESS_TYPES,
   buildSignupBody,
@@ -312,7 +311,6 @@ export function LoginFormScreen({
           onChangeText={(text) => set('pincode', digitsOnly(text, PINCODE_LENGTH))}
           error={errorOf('pincode')}
           keyboardType="number-pad"
-          maxLength={PINCODE_LENGTH}
         />
 
         <View style={styles.field}>
@@ -340,7 +338,6 @@ export function LoginFormScreen({
               onChangeText={(text) => set('gst', filterGstin(text))}
               error={errorOf('gst')}
               autoCapitalize="characters"
-              maxLength={GSTIN_LENGTH}
             />
             <FormField
               label={t('login_label_company')}
@@ -445,11 +442,14 @@ interface FieldBoxProps {
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoComplete?: TextInputProps['autoComplete'];
-  maxLength?: number;
   readOnly?: boolean;
 }
 
-/** One bordered input box, red with an alert glyph while it carries an error. */
+/**
+ * One bordered input box, red with an alert glyph while it carries an error. It has no length
+ * cap of its own: the field's filter caps the text after removing what it drops, so a pasted
+ * "560 038" keeps all six digits.
+ */
 function FieldBox({ label, error, readOnly, ...input }: FieldBoxProps) {
   return (
     <View
