@@ -1,6 +1,7 @@
 import type { E2eTest } from '../harness/runner';
 import { backendTests } from './backend';
 import { failingBackend } from './backendFailure';
+import { fieldInput } from './fieldInput';
 import { firstStart } from './firstStart';
 import { hindiSticks } from './language';
 import { signInCodeRoad } from './signIn';
@@ -11,6 +12,7 @@ export const allTests: E2eTest[] = [
   ...backendTests,
   firstStart,
   signUpRoad,
+  fieldInput,
   signInCodeRoad,
   hindiSticks,
   expiredTokenRenewed,

@@ -79,12 +79,18 @@ describe('OTP verification', () => {
     await renderOtp();
     fireEvent.changeText(cell(0), '7');
     focus.mockClear();
-    fireEvent(cell(1), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    const backspace = () => ({ nativeEvent: { key: 'Backspace' }, preventDefault: jest.fn() });
+    const inEmpty = backspace();
+    fireEvent(cell(1), 'keyPress', inEmpty);
     expect(focusedCell()).toBe('otp-cell-0');
     expect(cellValues()[0]).toBe('7');
+    // The key itself is spent, so it cannot erase the digit of the cell that now has the focus.
+    expect(inEmpty.preventDefault).toHaveBeenCalled();
     focus.mockClear();
-    fireEvent(cell(0), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    const inFilled = backspace();
+    fireEvent(cell(0), 'keyPress', inFilled);
     expect(focus).not.toHaveBeenCalled();
+    expect(inFilled.preventDefault).not.toHaveBeenCalled();
   });
 
   it('sends the code with its leading zero and hands the sign-up token over', async () => {

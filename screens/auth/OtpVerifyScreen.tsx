@@ -10,6 +10,7 @@ import {
   Text,
   TextInput,
   View,
+  type TextInputKeyPressEvent,
   useWindowDimensions,
 } from 'react-native';
 import {
@@ -115,9 +116,13 @@ export function OtpVerifyScreen({
     if (next.focus !== index) inputs.current[next.focus]?.focus();
   };
 
-  const onKeyPress = (index: number, key: string) => {
-    const target = backspaceFocus(cells, index, key);
-    if (target !== null) inputs.current[target]?.focus();
+  const onKeyPress = (index: number, event: TextInputKeyPressEvent) => {
+    const target = backspaceFocus(cells, index, event.nativeEvent.key);
+    if (target === null) return;
+    // The empty cell has nothing to erase. Without this the browser would apply the key to the
+    // cell that takes the focus now, and erase its digit.
+    event.preventDefault();
+    inputs.current[target]?.focus();
   };
 
   const onVerify = async () => {
@@ -196,7 +201,7 @@ export function OtpVerifyScreen({
               }}
               value={digit}
               onChangeText={(text) => onChangeCell(index, text)}
-              onKeyPress={({ nativeEvent }) => onKeyPress(index, nativeEvent.key)}
+              onKeyPress={(event) => onKeyPress(index, event)}
               keyboardType="number-pad"
               maxLength={OTP_LENGTH}
               textContentType="oneTimeCode"
