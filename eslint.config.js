@@ -1,5 +1,5 @@
-// ESLint flat config: Expo's rules, hooks dependencies as errors, Prettier formatting, and a rule
-// that keeps secrets and personal data out of log lines.
+// ESLint flat config: Expo's rules, hooks dependencies as errors, Prettier formatting, a rule that
+// keeps secrets and personal data out of log lines and one that keeps colour values in theme/.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -13,6 +13,27 @@ const SECRET_WORDS =
 
 const consoleCall = "CallExpression[callee.object.name='console']";
 
+const logRules = [
+  {
+    selector: `${consoleCall} Identifier[name=/${SECRET_NAMES}/i]`,
+    message: 'Log lines must not carry tokens, codes, signatures or personal data.',
+  },
+  {
+    selector: `${consoleCall} Literal[value=/${SECRET_WORDS}/i]`,
+    message: 'Log lines must not carry tokens, codes, signatures or personal data.',
+  },
+  {
+    selector: `${consoleCall} TemplateElement[value.raw=/${SECRET_WORDS}/i]`,
+    message: 'Log lines must not carry tokens, codes, signatures or personal data.',
+  },
+];
+
+// A colour value written as text: hex, rgb(a) or hsl(a).
+const colourRule = {
+  selector: 'Literal[value=/^(#[0-9a-f]{3,8}|(rgb|hsl)a?\\(.*\\))$/i]',
+  message: 'Colours are named by their role in theme/; use colors.* or gradients.* from there.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -23,22 +44,13 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-named-as-default-member': 'off',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `${consoleCall} Identifier[name=/${SECRET_NAMES}/i]`,
-          message: 'Log lines must not carry tokens, codes, signatures or personal data.',
-        },
-        {
-          selector: `${consoleCall} Literal[value=/${SECRET_WORDS}/i]`,
-          message: 'Log lines must not carry tokens, codes, signatures or personal data.',
-        },
-        {
-          selector: `${consoleCall} TemplateElement[value.raw=/${SECRET_WORDS}/i]`,
-          message: 'Log lines must not carry tokens, codes, signatures or personal data.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...logRules, colourRule],
     },
+  },
+  {
+    // The one home of colour values.
+    files: ['theme/**'],
+    rules: { 'no-restricted-syntax': ['error', ...logRules] },
   },
   {
     files: ['devserver/**', 'e2e/**', 'scripts/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -4,7 +4,7 @@ import { useMemo, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts, gradients } from '../theme';
 import { bottomBarSizes } from './bottomBarSizes';
 import type { CustomerTab } from './rootReducer';
 
@@ -27,8 +27,6 @@ export const TAB_IDLE = colors.idle;
 export const TAB_ACTIVE = colors.customerAccent;
 export const TAB_AWARENESS_ACTIVE = colors.danger;
 
-const GLOW = ['rgba(34,197,94,0)', 'rgba(34,197,94,0.45)', 'rgba(34,197,94,0)'] as const;
-
 export function tabColor(tab: CustomerTab, activeTab: CustomerTab): string {
   if (tab !== activeTab) return TAB_IDLE;
   return tab === 'awareness' ? TAB_AWARENESS_ACTIVE : TAB_ACTIVE;
@@ -49,7 +47,7 @@ export default function BottomBar({ activeTab, onTabPress }: Props) {
         pointerEvents="none"
         style={[styles.glow, { left: sizes.inset, right: sizes.inset, height: sizes.glowHeight }]}
       >
-        <LinearGradient colors={GLOW} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={gradients.tabBarGlow} style={StyleSheet.absoluteFill} />
       </View>
       <View
         accessibilityRole="tablist"

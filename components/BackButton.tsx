@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f3f4f6',
+    backgroundColor: colors.controlBackground,
   },
-  roundPressed: { backgroundColor: colors.border },
+  roundPressed: { backgroundColor: colors.controlPressed },
   chevron: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -58,7 +58,7 @@ export function Dialog({ visible, title, message, buttons, onRequestClose, testI
 /** Each kind's fill (none for a word), label colour and spinner colour. */
 const LOOKS: Record<DialogButtonKind, { fill?: string; label: string; spinner: string }> = {
   primary: { fill: colors.link, label: colors.onAccent, spinner: colors.onAccent },
-  secondary: { fill: '#f3f4f6', label: colors.text, spinner: colors.textMuted },
+  secondary: { fill: colors.controlBackground, label: colors.text, spinner: colors.textMuted },
   plain: { label: colors.link, spinner: colors.link },
   destructive: { label: colors.danger, spinner: colors.danger },
 };
@@ -86,7 +86,7 @@ function DialogButtonView({ label, kind, onPress, busy = false, disabled = false
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xl,

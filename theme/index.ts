@@ -1,50 +1,124 @@
-// Shared design tokens: colours named by the role they play, a spacing scale and the Inter family
-// names. Screens keep their own sizes; only values that recur across screens live here.
+// Shared design tokens: colours and gradients named by the role they play, a spacing scale and the
+// Inter family names. Screens keep their own sizes. A screen never writes a colour value itself: a
+// new colour gets its value in palette.ts and its role here (the lint rejects colour literals
+// elsewhere).
+
+import { palette, withOpacity } from './palette';
 
 export const colors = {
-  /** Screen and frame background. */
-  background: '#ffffff',
+  /** Screen and frame background; the surface of cards and dialogs. */
+  background: palette.white,
+  /** Background of reading pages (the privacy policy). */
+  backgroundSoft: palette.slate50,
   /** Main text and dark surfaces such as the customer tab bar. */
-  text: '#111827',
-  /** Body text on plain views (the error view). */
-  textBody: '#333333',
+  text: palette.gray900,
+  /** Body text on plain views and dialogs (the error view, alerts, the language question). */
+  textBody: palette.charcoal,
+  /** Field labels and the consent sentence of a form. */
+  textSecondary: palette.gray700,
   /** Secondary text, idle controls. */
-  textMuted: '#6b7280',
+  textMuted: palette.gray500,
+  /** Headings of the welcome and privacy pages. */
+  textHeading: palette.slate900,
+  /** Running text of the privacy page. */
+  textProse: palette.slate700,
+  /** Subtitles and small links of the welcome page, card text of the privacy page. */
+  textProseMuted: palette.slate600,
+  /** The closing note of the privacy page. */
+  textFootnote: palette.slate500,
+  /** Placeholder text of inputs. */
+  placeholder: palette.gray400,
   /** Idle glyphs and labels. */
-  idle: '#9ca3af',
+  idle: palette.gray400,
   /** Thin rules and borders. */
-  border: '#e5e7eb',
+  border: palette.gray200,
+  /** The rule above a closing note. */
+  divider: palette.slate300,
+  /** Border of a card tinted with the customer accent. */
+  accentBorder: palette.sky100,
+  /** Fill of text inputs. */
+  fieldFill: palette.gray50,
+  /** Fill of an input that cannot be edited. */
+  fieldReadOnlyFill: palette.gray100,
+  /** Fill of a soft panel inside a form (the consent card). */
+  panelFill: palette.gray50,
+  /** Grey disc of round header controls and fill of secondary buttons, and its pressed tint. */
+  controlBackground: palette.gray100,
+  controlPressed: palette.gray200,
+  /** Border and dot of a chosen option. */
+  chosen: palette.gray900,
+  /** Inline error marks: the field's border, its glyph and the message. */
+  error: palette.red500,
+  /** Fill of a field with an error. */
+  errorFill: palette.red25,
   /** Customer accent. */
-  customerAccent: '#38bdf8',
-  /** The deeper end of the customer accent gradient. */
-  customerAccentDeep: '#0ea5e9',
+  customerAccent: palette.sky400,
+  /** The deeper end of the customer accent gradient; links in the customer accent. */
+  customerAccentDeep: palette.sky500,
   /** Staff accent. */
-  staffAccent: '#6366f1',
+  staffAccent: palette.indigo500,
   /** Pale staff accent behind staff controls, and its pressed tint. */
-  staffAccentSoft: '#eef2ff',
-  staffAccentSoftPressed: '#e0e7ff',
-  /** Grey disc of round header controls, and its pressed tint. */
-  controlBackground: '#f3f4f6',
-  controlPressed: '#e5e7eb',
-  /** The unread badge on the staff bell. */
-  alertBadge: '#ef4444',
-  /** Links and selection marks. */
-  link: '#0284c7',
+  staffAccentSoft: palette.indigo50,
+  staffAccentSoftPressed: palette.indigo100,
+  /** Links, selection marks and the app's blue buttons. */
+  link: palette.sky600,
+  /** Links and the language control drawn on the welcome gradient. */
+  linkOnGradient: palette.blue700,
+  /** The logo's green: the welcome tagline. */
+  brand: palette.green700,
+  /** The app's name on the start-up splash. */
+  brandDeep: palette.green900,
   /** Background of a selected row. */
-  selectedBackground: '#f0f9ff',
+  selectedBackground: palette.sky50,
   /** Pending state. */
-  pending: '#f59e0b',
+  pending: palette.amber500,
   /** Completed state. */
-  completed: '#38bdf8',
+  completed: palette.sky400,
+  /** The unread badge on the staff bell. */
+  alertBadge: palette.red500,
   /** Cancelled state. */
-  cancelled: '#ef4444',
+  cancelled: palette.red500,
   /** Destructive actions and the active awareness tab. */
-  danger: '#dc2626',
-  /** Success and the glow behind the customer tab bar (red 34, green 197, blue 94). */
-  success: '#22c55e',
+  danger: palette.red600,
+  /** Success and the glow behind the customer tab bar. */
+  success: palette.green500,
   /** Text on accent backgrounds. */
-  onAccent: '#ffffff',
-  shadow: '#000000',
+  onAccent: palette.white,
+  /** Light veil behind a control drawn on a gradient. */
+  veil: withOpacity(palette.white, 0.7),
+  /** The glow behind the welcome picture. */
+  heroGlow: withOpacity(palette.green500, 0.2),
+  /** Dims the screen behind a modal dialog. */
+  backdrop: withOpacity(palette.black, 0.45),
+  shadow: palette.black,
+  /** Sign-in provider buttons, each in its provider's colour. */
+  googleBrand: palette.googleBlue,
+  facebookBrand: palette.facebookBlue,
+  linkedinBrand: palette.linkedinBlue,
+} as const;
+
+/** Gradients, first colour to last. */
+export const gradients = {
+  /** The sign-up road's main action and its banners. */
+  customerAction: [colors.customerAccent, colors.customerAccentDeep],
+  /** A sky-blue action that cannot be pressed. */
+  actionDisabled: [palette.sky100, palette.sky300],
+  /** The action of a form card (the e-mail sign-in), from the link blue down. */
+  cardAction: [colors.link, palette.sky700],
+  /** The registration submit, ready to send. */
+  submitReady: [palette.gray900, palette.slate900],
+  /** The registration submit, not ready or sending. */
+  submitIdle: [palette.gray400, palette.gray500],
+  /** Background of the welcome page, top to bottom. */
+  welcomeBackground: [palette.sky100, palette.sky50, palette.white],
+  /** The welcome page's main action. */
+  welcomeAction: [palette.sky500, palette.blue600],
+  /** The glow band behind the customer tab bar. */
+  tabBarGlow: [
+    withOpacity(palette.green500, 0),
+    withOpacity(palette.green500, 0.45),
+    withOpacity(palette.green500, 0),
+  ],
 } as const;
 
 export const spacing = {

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import { colors, fonts, gradients } from '../../theme';
 
 /**
  * `step`: a sign-up step's main action, its label in capitals on the customer accent gradient.
@@ -22,11 +22,7 @@ interface ActionButtonProps {
   testID?: string;
 }
 
-const ENABLED_COLORS = {
-  step: [colors.customerAccent, colors.customerAccentDeep],
-  card: [colors.link, '#0369a1'],
-} as const;
-const DISABLED_COLORS = ['#e0f2fe', '#7dd3fc'] as const;
+const ENABLED_COLORS = { step: gradients.customerAction, card: gradients.cardAction } as const;
 
 /** The main action of a sign-in or sign-up screen: label and arrow on a gradient, or a spinner. */
 export function ActionButton({
@@ -51,7 +47,7 @@ export function ActionButton({
       style={({ pressed }) => [own.pressable, pressed && own.pressed]}
     >
       <LinearGradient
-        colors={inactive ? DISABLED_COLORS : ENABLED_COLORS[look]}
+        colors={inactive ? gradients.actionDisabled : ENABLED_COLORS[look]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[styles.gradient, own.gradient]}

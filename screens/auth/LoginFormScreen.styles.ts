@@ -2,12 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../../theme';
 
-export const SUBMIT_READY_COLORS = ['#111827', '#0f172a'] as const;
-export const SUBMIT_IDLE_COLORS = ['#9ca3af', '#6b7280'] as const;
-
-const ERROR = '#ef4444';
-const DARK = '#111827';
-
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
@@ -29,7 +23,7 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.regular,
   },
   field: { marginTop: 16 },
-  label: { fontSize: 13, fontFamily: fonts.semiBold, color: '#374151', marginBottom: 6 },
+  label: { fontSize: 13, fontFamily: fonts.semiBold, color: colors.textSecondary, marginBottom: 6 },
   hint: { fontSize: 12, color: colors.textMuted, fontFamily: fonts.regular, marginBottom: 6 },
   boxRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   box: {
@@ -40,14 +34,14 @@ export const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.border,
-    backgroundColor: '#f9fafb',
+    backgroundColor: colors.fieldFill,
     paddingHorizontal: 14,
   },
-  boxError: { borderColor: ERROR, backgroundColor: '#fff5f5' },
-  boxReadOnly: { backgroundColor: '#f3f4f6' },
+  boxError: { borderColor: colors.error, backgroundColor: colors.errorFill },
+  boxReadOnly: { backgroundColor: colors.fieldReadOnlyFill },
   input: { flex: 1, fontSize: 15, color: colors.text, fontFamily: fonts.regular, height: '100%' },
   inputReadOnly: { color: colors.textMuted },
-  errorText: { marginTop: 4, fontSize: 12, color: ERROR, fontFamily: fonts.medium },
+  errorText: { marginTop: 4, fontSize: 12, color: colors.error, fontFamily: fonts.medium },
   locationButton: {
     height: 50,
     paddingHorizontal: 12,
@@ -72,7 +66,7 @@ export const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.background,
   },
-  chosen: { borderColor: DARK },
+  chosen: { borderColor: colors.chosen },
   radio: {
     width: 16,
     height: 16,
@@ -82,8 +76,8 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioChosen: { borderColor: DARK },
-  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: DARK },
+  radioChosen: { borderColor: colors.chosen },
+  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.chosen },
   chipText: { fontSize: 14, color: colors.text, fontFamily: fonts.medium },
   sentHint: { marginTop: 6, fontSize: 12, color: colors.textMuted, fontFamily: fonts.regular },
   categoryTitle: { fontSize: 15, fontFamily: fonts.bold, color: colors.text, marginBottom: 10 },
@@ -111,7 +105,7 @@ export const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.border,
-    backgroundColor: '#f9fafb',
+    backgroundColor: colors.panelFill,
   },
   privacyRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   checkbox: {
@@ -126,7 +120,12 @@ export const styles = StyleSheet.create({
   },
   checkboxTicked: { borderColor: colors.customerAccent, backgroundColor: colors.customerAccent },
   sentence: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  sentenceText: { fontSize: 13, lineHeight: 20, color: '#374151', fontFamily: fonts.regular },
+  sentenceText: {
+    fontSize: 13,
+    lineHeight: 20,
+    color: colors.textSecondary,
+    fontFamily: fonts.regular,
+  },
   privacyLink: { textDecorationLine: 'underline', color: colors.link, fontFamily: fonts.semiBold },
   submitBar: {
     paddingHorizontal: 20,

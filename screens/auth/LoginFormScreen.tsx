@@ -21,10 +21,10 @@ import { failureStatus, getApiErrorMessage } from '../../api/errors';
 import type { CustomerCategory, UserType } from '../../api/types';
 import { asText, field, nonEmptyText, stringOrNone, type Loose } from '../../lib/readers';
 import { showAlert } from '../../platform/alert';
-import { colors } from '../../theme';
+import { colors, gradients } from '../../theme';
 
 import { addressFromGeocode } from './locationFill';
-import { SUBMIT_IDLE_COLORS, SUBMIT_READY_COLORS, styles } from './LoginFormScreen.styles';
+import { styles } from './LoginFormScreen.styles';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import {
   PINCODE_LENGTH,
@@ -407,7 +407,7 @@ export function LoginFormScreen({
           style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}
         >
           <LinearGradient
-            colors={complete && !submitting ? SUBMIT_READY_COLORS : SUBMIT_IDLE_COLORS}
+            colors={complete && !submitting ? gradients.submitReady : gradients.submitIdle}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.submitGradient}
@@ -459,10 +459,10 @@ function FieldBox({ label, error, readOnly, ...input }: FieldBoxProps) {
         {...input}
         accessibilityLabel={label}
         editable={!readOnly}
-        placeholderTextColor={colors.idle}
+        placeholderTextColor={colors.placeholder}
         style={[styles.input, readOnly && styles.inputReadOnly]}
       />
-      {error !== undefined ? <Feather name="alert-circle" size={18} color="#ef4444" /> : null}
+      {error !== undefined ? <Feather name="alert-circle" size={18} color={colors.error} /> : null}
     </View>
   );
 }

@@ -24,7 +24,7 @@ export const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.text,
     fontFamily: fonts.regular,
-    backgroundColor: '#f9fafb',
+    backgroundColor: colors.fieldFill,
   },
   button: { marginTop: 20 },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 28 },

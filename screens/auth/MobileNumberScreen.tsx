@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getApiErrorMessage } from '../../api/errors';
 import { showAlert } from '../../platform/alert';
+import { colors } from '../../theme';
 
 import { isValidEmail } from './emailRule';
 import { styles } from './MobileNumberScreen.styles';
@@ -85,7 +86,7 @@ export function MobileNumberScreen({
           value={email}
           onChangeText={setEmail}
           placeholder={t('mobile_email_placeholder')}
-          placeholderTextColor="#9ca3af"
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel={t('mobile_email_placeholder')}
           keyboardType="email-address"
           autoCapitalize="none"

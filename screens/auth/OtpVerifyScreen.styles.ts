@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../../theme';
 
-export const BANNER_COLORS = [colors.customerAccent, colors.customerAccentDeep] as const;
-
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24 },

@@ -22,6 +22,7 @@ import {
 import { api } from '../../api/client';
 import { failureStatus, getApiErrorMessage } from '../../api/errors';
 import { showAlert } from '../../platform/alert';
+import { colors, gradients } from '../../theme';
 
 import { EDGE_WIDTH, edgeSwipeGoesBack, edgeSwipeOffset, isEdgeSwipeStart } from './edgeSwipe';
 import {
@@ -32,7 +33,7 @@ import {
   isOtpComplete,
   readSignupToken,
 } from './otpCells';
-import { BANNER_COLORS, styles } from './OtpVerifyScreen.styles';
+import { styles } from './OtpVerifyScreen.styles';
 import { readOtpToken, REQUEST_OTP_PATH } from './otpRequest';
 import { ActionButton } from './ActionButton';
 
@@ -188,7 +189,7 @@ export function OtpVerifyScreen({
             hitSlop={10}
             onPress={onEditNumber}
           >
-            <Feather name="edit-2" size={14} color="#0ea5e9" />
+            <Feather name="edit-2" size={14} color={colors.customerAccentDeep} />
           </Pressable>
         </View>
 
@@ -240,7 +241,7 @@ export function OtpVerifyScreen({
       {banner !== '' ? (
         <View style={styles.banner} pointerEvents="none" accessibilityLiveRegion="polite">
           <LinearGradient
-            colors={BANNER_COLORS}
+            colors={gradients.customerAction}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.bannerGradient}

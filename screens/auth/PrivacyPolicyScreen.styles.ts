@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { colors, fonts } from '../../theme';
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8fafc' },
+  screen: { flex: 1, backgroundColor: colors.backgroundSoft },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -27,10 +27,10 @@ export const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.background,
     borderWidth: 1,
-    borderColor: '#e0f2fe',
+    borderColor: colors.accentBorder,
   },
-  cardTitle: { fontSize: 16, fontFamily: fonts.bold, color: '#0f172a' },
-  cardText: { marginTop: 6, fontSize: 14, color: '#475569', fontFamily: fonts.regular },
+  cardTitle: { fontSize: 16, fontFamily: fonts.bold, color: colors.textHeading },
+  cardText: { marginTop: 6, fontSize: 14, color: colors.textProseMuted, fontFamily: fonts.regular },
   openButton: {
     marginTop: 14,
     height: 48,
@@ -48,25 +48,25 @@ export const styles = StyleSheet.create({
     marginTop: 20,
     fontSize: 14,
     lineHeight: 21,
-    color: '#334155',
+    color: colors.textProse,
     fontFamily: fonts.regular,
   },
-  sectionTitle: { marginTop: 20, fontSize: 15, fontFamily: fonts.bold, color: '#0f172a' },
+  sectionTitle: { marginTop: 20, fontSize: 15, fontFamily: fonts.bold, color: colors.textHeading },
   sectionBody: {
     marginTop: 6,
     fontSize: 14,
     lineHeight: 21,
-    color: '#334155',
+    color: colors.textProse,
     fontFamily: fonts.regular,
   },
   note: {
     marginTop: 24,
     paddingTop: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#cbd5e1',
+    borderTopColor: colors.divider,
     fontSize: 13,
     lineHeight: 19,
-    color: '#64748b',
+    color: colors.textFootnote,
     fontFamily: fonts.regular,
   },
 });

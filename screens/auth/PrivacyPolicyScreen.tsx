@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
+import { colors } from '../../theme';
 
 import { styles } from './PrivacyPolicyScreen.styles';
 import { getPrivacyPolicyUrl } from './privacyUrl';
@@ -60,7 +61,7 @@ export function PrivacyPolicyScreen({ onBack }: PrivacyPolicyScreenProps) {
             style={({ pressed }) => [styles.openButton, pressed && styles.openPressed]}
           >
             <Text style={styles.openText}>{t('privacy_open_button')}</Text>
-            <Feather name="external-link" size={16} color="#ffffff" />
+            <Feather name="external-link" size={16} color={colors.onAccent} />
           </Pressable>
           <Text style={styles.address} selectable={false}>
             {url}

@@ -40,7 +40,7 @@ export const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.text,
     fontFamily: fonts.regular,
-    backgroundColor: '#f9fafb',
+    backgroundColor: colors.fieldFill,
   },
   button: { marginTop: 16 },
   social: { marginTop: 28 },

@@ -103,7 +103,7 @@ export function SignInScreen({
               value={email}
               onChangeText={setEmail}
               placeholder={t('mobile_email_placeholder')}
-              placeholderTextColor={colors.idle}
+              placeholderTextColor={colors.placeholder}
               accessibilityLabel={t('mobile_email_placeholder')}
               keyboardType="email-address"
               autoCapitalize="none"

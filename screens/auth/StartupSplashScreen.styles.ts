@@ -10,7 +10,7 @@ export const styles = StyleSheet.create({
     marginTop: 16,
     fontSize: 24,
     fontWeight: '800',
-    color: '#14532d',
+    color: colors.brandDeep,
     textAlign: 'center',
   },
   opening: {

@@ -10,9 +10,6 @@ export const PHONE_WIDTH = Math.min(118, WINDOW_WIDTH * 0.3);
 
 const ICON = 48;
 
-export const GRADIENT_COLORS = ['#e0f2fe', '#f0f9ff', '#ffffff'] as const;
-export const BUTTON_COLORS = ['#0ea5e9', '#2563eb'] as const;
-
 export const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24 },
@@ -24,14 +21,14 @@ export const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 12,
     borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: colors.veil,
   },
-  languageText: { color: '#1d4ed8', fontFamily: fonts.semiBold, fontSize: 14 },
+  languageText: { color: colors.linkOnGradient, fontFamily: fonts.semiBold, fontSize: 14 },
   dimmed: { opacity: 0.75 },
   logo: { width: LOGO_WIDTH, height: 92, marginTop: 12 },
   tagline: {
     marginTop: 6,
-    color: '#15803d',
+    color: colors.brand,
     fontFamily: fonts.semiBold,
     fontSize: 13,
     letterSpacing: 1.6,
@@ -45,7 +42,7 @@ export const styles = StyleSheet.create({
     width: 170,
     height: 170,
     borderRadius: 85,
-    backgroundColor: 'rgba(34,197,94,0.2)',
+    backgroundColor: colors.heroGlow,
   },
   icon: { position: 'absolute', width: ICON, height: ICON },
   camera: { top: 18, left: '50%', marginLeft: -58 },
@@ -62,7 +59,7 @@ export const styles = StyleSheet.create({
   title: {
     marginTop: 20,
     textAlign: 'center',
-    color: '#0f172a',
+    color: colors.textHeading,
     fontFamily: fonts.extraBold,
     fontSize: 28,
     lineHeight: 34,
@@ -70,7 +67,7 @@ export const styles = StyleSheet.create({
   subtitle: {
     marginTop: 10,
     textAlign: 'center',
-    color: '#475569',
+    color: colors.textProseMuted,
     fontFamily: fonts.regular,
     fontSize: 14,
     lineHeight: 21,
@@ -88,7 +85,7 @@ export const styles = StyleSheet.create({
   getStartedText: { color: colors.onAccent, fontFamily: fonts.bold, fontSize: 16 },
   privacyLink: { marginTop: 14 },
   privacyPressed: { opacity: 0.7 },
-  linkText: { color: '#475569', fontFamily: fonts.medium, fontSize: 13 },
+  linkText: { color: colors.textProseMuted, fontFamily: fonts.medium, fontSize: 13 },
   underline: { textDecorationLine: 'underline' },
   // A prefix too long for one line wraps inside its own box; its lines stay centred too.
   centred: { textAlign: 'center' },
@@ -100,7 +97,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   signInLink: {
-    color: '#1d4ed8',
+    color: colors.linkOnGradient,
     fontFamily: fonts.semiBold,
     fontSize: 13,
     textDecorationLine: 'underline',

@@ -6,7 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BUTTON_COLORS, GRADIENT_COLORS, styles } from './WelcomeScreen.styles';
+import { colors, gradients } from '../../theme';
+import { styles } from './WelcomeScreen.styles';
 
 const companyLogo = require('../../assets/images/logo/company.png');
 const phonePicture = require('../../assets/images/welcome-icon/mobile.png');
@@ -96,7 +97,7 @@ export function WelcomeScreen({
   };
 
   return (
-    <LinearGradient colors={GRADIENT_COLORS} style={styles.screen}>
+    <LinearGradient colors={gradients.welcomeBackground} style={styles.screen}>
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[
@@ -113,7 +114,7 @@ export function WelcomeScreen({
               onPress={onLanguagePress}
               style={({ pressed }) => [styles.languageButton, pressed && styles.dimmed]}
             >
-              <Feather name="globe" size={16} color="#1d4ed8" />
+              <Feather name="globe" size={16} color={colors.linkOnGradient} />
               <Text style={styles.languageText}>{t('language_menu')}</Text>
             </Pressable>
           </View>
@@ -173,13 +174,13 @@ export function WelcomeScreen({
             style={({ pressed }) => [styles.getStarted, pressed && styles.getStartedPressed]}
           >
             <LinearGradient
-              colors={BUTTON_COLORS}
+              colors={gradients.welcomeAction}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
               style={styles.getStartedGradient}
             >
               <Text style={styles.getStartedText}>{t('get_started')}</Text>
-              <Feather name="arrow-right" size={18} color="#ffffff" />
+              <Feather name="arrow-right" size={18} color={colors.onAccent} />
             </LinearGradient>
           </Pressable>
 

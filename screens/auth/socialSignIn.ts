@@ -4,6 +4,7 @@ import { getApiErrorMessage } from '../../api/errors';
 import { saveAuthSession } from '../../api/session';
 import type { AuthSession } from '../../api/types';
 import { showAlert } from '../../platform/alert';
+import { colors } from '../../theme';
 import type {
   IdentityReader,
   IdentityUserInfo,
@@ -28,21 +29,21 @@ export const SOCIAL_PROVIDERS: readonly SocialProvider[] = [
     strategy: 'oauth_google',
     glyph: 'google',
     labelKey: 'oauth_google',
-    color: '#4285F4',
+    color: colors.googleBrand,
   },
   {
     mark: 'facebook',
     strategy: 'oauth_facebook',
     glyph: 'facebook-f',
     labelKey: 'oauth_facebook',
-    color: '#1877F2',
+    color: colors.facebookBrand,
   },
   {
     mark: 'linkedin',
     strategy: 'oauth_linkedin',
     glyph: 'linkedin-in',
     labelKey: 'oauth_linkedin',
-    color: '#0A66C2',
+    color: colors.linkedinBrand,
   },
 ];
 

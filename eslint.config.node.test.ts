@@ -1,0 +1,41 @@
+import { ESLint, type Linter } from 'eslint';
+
+// The project's own lint rules, run on small sources as if they stood at the given path.
+// The config is handed over already loaded: ESLint's own loader imports it dynamically, which jest's
+// module runtime does not allow.
+const eslint = new ESLint({
+  cwd: __dirname,
+  overrideConfigFile: true,
+  overrideConfig: jest.requireActual<Linter.Config[]>('./eslint.config.js'),
+});
+
+async function restrictedSyntaxMessages(path: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: path });
+  return result.messages
+    .filter((m) => m.ruleId === 'no-restricted-syntax' || m.fatal)
+    .map((m) => m.message);
+}
+
+describe('colour values outside theme/', () => {
+  it.each([
+    ['a hex colour', "export const s = { color: '#38bdf8' };"],
+    ['a short upper-case hex colour', "export const s = { color: '#ABC' };"],
+    ['an rgba colour', "export const s = { backgroundColor: 'rgba(0, 0, 0, 0.45)' };"],
+    ['a hex colour as a JSX prop', 'export const e = <Feather name="globe" color="#1d4ed8" />;'],
+  ])('rejects %s in a screen', async (_, source) => {
+    expect(await restrictedSyntaxMessages('screens/auth/Sample.tsx', source)).toEqual([
+      expect.stringMatching(/theme/),
+    ]);
+  });
+
+  it('lets a role from the theme and other text with "#" through', async () => {
+    const source = "export const s = { color: colors.text, label: '#1 pick' };";
+    expect(await restrictedSyntaxMessages('screens/auth/Sample.tsx', source)).toEqual([]);
+  });
+
+  it('lets theme/ hold the values', async () => {
+    expect(
+      await restrictedSyntaxMessages('theme/palette.ts', "export const p = { sky: '#38bdf8' };"),
+    ).toEqual([]);
+  });
+});
