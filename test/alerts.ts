@@ -16,7 +16,8 @@ export interface CapturedAlert {
 export function captureAlerts() {
   const list: CapturedAlert[] = [];
   const spy = jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    list.push({ title, message, buttons: buttons ?? [] });
+    // The seam always passes text; the toolkit's signature also allows no title or message.
+    list.push({ title: title ?? '', message: message ?? undefined, buttons: buttons ?? [] });
   });
   return {
     list,

@@ -2,8 +2,25 @@
 // translation service in English before every test.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Localization from 'expo-localization';
+import * as ReactNative from 'react-native';
 
 import i18n from '../i18n';
+
+// react-native loads each component on first use. Load the ones the screens draw here, before the
+// file's first test: on a fresh clone, with jest's transform cache empty, loading them means
+// compiling a few hundred toolkit modules (Animated alone pulls in the whole renderer), several
+// seconds that would otherwise count against the time limit of whichever test draws first.
+void [
+  ReactNative.ActivityIndicator,
+  ReactNative.Animated,
+  ReactNative.Image,
+  ReactNative.Modal,
+  ReactNative.Pressable,
+  ReactNative.ScrollView,
+  ReactNative.Text,
+  ReactNative.TextInput,
+  ReactNative.View,
+];
 
 // Document directory of the in-memory file system below.
 const TEST_DOCUMENT_DIRECTORY = 'file:///data/user/0/app/files/';

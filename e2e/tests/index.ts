@@ -1,6 +1,7 @@
 import type { E2eTest } from '../harness/runner';
 import { backendTests } from './backend';
 import { failingBackend } from './backendFailure';
+import { edgeSwipeBack } from './edgeSwipe';
 import { fieldInput } from './fieldInput';
 import { firstStart } from './firstStart';
 import { hindiSticks } from './language';
@@ -14,6 +15,7 @@ export const allTests: E2eTest[] = [
   signUpRoad,
   fieldInput,
   signInCodeRoad,
+  edgeSwipeBack,
   hindiSticks,
   expiredTokenRenewed,
   failingBackend,

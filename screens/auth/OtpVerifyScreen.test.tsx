@@ -2,8 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, Dimensions, TextInput } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
+import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { api } from '../../api/client';
 import i18n from '../../i18n';
@@ -30,6 +30,9 @@ function failure(data: Record<string, unknown>) {
   });
 }
 
+// The app draws every screen inside the gesture root, which the edge swipe needs.
+const inGestureRoot = { wrapper: GestureHandlerRootView };
+
 async function renderOtp(overrides: Partial<Parameters<typeof OtpVerifyScreen>[0]> = {}) {
   const props = {
     email: 'a@b.co',
@@ -40,7 +43,7 @@ async function renderOtp(overrides: Partial<Parameters<typeof OtpVerifyScreen>[0
     onVerified: jest.fn(),
     ...overrides,
   };
-  const view = await renderWithProviders(<OtpVerifyScreen {...props} />);
+  const view = await renderWithProviders(<OtpVerifyScreen {...props} />, inGestureRoot);
   return { props, view };
 }
 
@@ -144,7 +147,7 @@ describe('OTP verification', () => {
       return <OtpVerifyScreen email="a@b.co" otpToken={otpToken} onOtpTokenChange={setOtpToken} />;
     }
     post.mockResolvedValueOnce({ status: 200, data: { otpToken: 'otp-token-2' } });
-    await renderWithProviders(<TokenHolder />);
+    await renderWithProviders(<TokenHolder />, inGestureRoot);
     fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(post).toHaveBeenLastCalledWith('/api/auth/request-otp', { email: 'a@b.co' });
@@ -223,7 +226,7 @@ describe('OTP verification', () => {
     /** A drag from `startX` that travels `travel` and is let go at `velocityX` pt/s. */
     function swipe(startX: number, travel: number, velocityX: number) {
       const at = (dx: number) => ({ absoluteX: startX + dx, translationX: dx, velocityX });
-      fireGestureHandler(screen.getByTestId('otp-edge-swipe'), [
+      fireGestureHandler(getByGestureTestId('otp-edge-swipe'), [
         { state: State.BEGAN, ...at(0) },
         { state: State.ACTIVE, ...at(12) },
         { state: State.ACTIVE, ...at(travel) },
@@ -233,9 +236,7 @@ describe('OTP verification', () => {
 
     async function renderSwipeable(onBack?: () => void) {
       const props = { email: 'a@b.co', otpToken: 't', onBack };
-      const view = await renderWithProviders(<OtpVerifyScreen {...props} />);
-      // The gesture handler learns its native tag after the first draw.
-      view.rerender(<OtpVerifyScreen {...props} />);
+      await renderWithProviders(<OtpVerifyScreen {...props} />, inGestureRoot);
     }
 
     it.each([

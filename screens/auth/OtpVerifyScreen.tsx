@@ -10,14 +10,11 @@ import {
   Text,
   TextInput,
   View,
+  type TextInputInstance,
   type TextInputKeyPressEvent,
   useWindowDimensions,
 } from 'react-native';
-import {
-  PanGestureHandler,
-  State,
-  type PanGestureHandlerStateChangeEvent,
-} from 'react-native-gesture-handler';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 
 import { api } from '../../api/client';
 import { failureStatus, getApiErrorMessage } from '../../api/errors';
@@ -66,7 +63,7 @@ export function OtpVerifyScreen({
   const [resending, setResending] = useState(false);
   const [banner, setBanner] = useState(() => t('otp_sent_banner'));
   const [bannerLanguage, setBannerLanguage] = useState(i18n.language);
-  const inputs = useRef<(TextInput | null)[]>([]);
+  const inputs = useRef<(TextInputInstance | null)[]>([]);
   const bannerTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const complete = isOtpComplete(cells);
 
@@ -274,8 +271,12 @@ function EdgeSwipeBack({ onBack, children }: { onBack?: () => void; children: Re
       }),
     [travel],
   );
-  const onGestureEvent = useMemo(
-    () => Animated.event([{ nativeEvent: { translationX: travel } }], { useNativeDriver }),
+  // Fed with the updates of the active drag; on the phone they reach the offset natively.
+  const followFinger = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { handlerData: { translationX: travel } } }], {
+        useNativeDriver,
+      }),
     [travel],
   );
   const isActiveEdgeSwipe = useRef(false);
@@ -284,20 +285,28 @@ function EdgeSwipeBack({ onBack, children }: { onBack?: () => void; children: Re
   const slide = (toValue: number, duration: number, then?: () => void) =>
     Animated.timing(travel, { toValue, duration, useNativeDriver }).start(then);
 
-  const onHandlerStateChange = ({ nativeEvent }: PanGestureHandlerStateChangeEvent) => {
-    const { state, oldState, absoluteX, translationX, velocityX } = nativeEvent;
-    if (state === State.BEGAN) {
+  const edgeSwipe = usePanGesture({
+    enabled: Boolean(onBack),
+    // Only a touch that lands in the strip along the left edge starts the drag.
+    hitSlop: { left: 0, width: EDGE_WIDTH },
+    activeOffsetX: 10,
+    failOffsetY: [-20, 20],
+    useAnimated: true,
+    onUpdate: followFinger,
+    onBegin: ({ absoluteX }) => {
       touchDownX.current = absoluteX;
-      return;
-    }
-    if (state === State.ACTIVE) {
+    },
+    onActivate: () => {
       isActiveEdgeSwipe.current = isEdgeSwipeStart(touchDownX.current, Boolean(onBack));
-      return;
-    }
-    if (oldState !== State.ACTIVE) return;
-    if (isActiveEdgeSwipe.current) {
+    },
+    // After an active drag, however it ended; `canceled` when the system took the touch away.
+    onDeactivate: ({ canceled, translationX, velocityX }) => {
+      if (!isActiveEdgeSwipe.current) {
+        travel.setValue(0);
+        return;
+      }
       const offset = edgeSwipeOffset(translationX);
-      if (state === State.END && edgeSwipeGoesBack(offset, velocityX, SCREEN_WIDTH)) {
+      if (!canceled && edgeSwipeGoesBack(offset, velocityX, SCREEN_WIDTH)) {
         slide(SCREEN_WIDTH, 160, () => {
           onBack?.();
           travel.setValue(0);
@@ -305,28 +314,20 @@ function EdgeSwipeBack({ onBack, children }: { onBack?: () => void; children: Re
       } else {
         slide(0, 180);
       }
-    } else {
-      travel.setValue(0);
-    }
-    isActiveEdgeSwipe.current = false;
-  };
+    },
+    // At the end of every drag, active or not.
+    onFinalize: () => {
+      isActiveEdgeSwipe.current = false;
+    },
+    testID: 'otp-edge-swipe',
+  });
 
   return (
-    <PanGestureHandler
-      enabled={Boolean(onBack)}
-      // Only a touch that lands in the strip along the left edge starts the drag.
-      hitSlop={{ left: 0, width: EDGE_WIDTH }}
-      activeOffsetX={10}
-      failOffsetY={[-20, 20]}
-      onGestureEvent={onGestureEvent}
-      onHandlerStateChange={onHandlerStateChange}
-      // In the browser the screen keeps its vertical scrolling.
-      touchAction="pan-y"
-      testID="otp-edge-swipe"
-    >
+    // In the browser the screen keeps its vertical scrolling.
+    <GestureDetector gesture={edgeSwipe} touchAction="pan-y">
       <Animated.View style={[styles.screen, { transform: [{ translateX }] }]}>
         {children}
       </Animated.View>
-    </PanGestureHandler>
+    </GestureDetector>
   );
 }

@@ -14,7 +14,7 @@ describe('privacy policy screen', () => {
 
   it('shows the policy with its address and opens it in the browser', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderWithProviders(<PrivacyPolicyScreen onBack={jest.fn()} />);
     expect(screen.getByText('Official Privacy Policy')).toBeOnTheScreen();
     expect(screen.getByText(url)).toBeOnTheScreen();
