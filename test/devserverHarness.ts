@@ -55,12 +55,14 @@ export async function startBackend(): Promise<Backend> {
       return answer(await fetch(`${server.url}${path}`, { method, headers, body: payload }));
     },
     async control(method, path, body) {
-      const headers: Record<string, string> = { Accept: 'application/json' };
-      if (body !== undefined) headers['Content-Type'] = 'application/json';
+      // Controls take JSON only, with their header, as the browser harness sends them.
+      const sends = method !== 'GET';
+      const headers: Record<string, string> = { Accept: 'application/json', 'X-Dev-Control': '1' };
+      if (sends) headers['Content-Type'] = 'application/json';
       const res = await fetch(`${server.url}${path}`, {
         method,
         headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
+        body: sends ? JSON.stringify(body ?? {}) : undefined,
       });
       return answer(res);
     },
