@@ -154,6 +154,12 @@ describe('image analysis', () => {
     });
   });
 
+  it('reads the size of a JPEG camera capture', async () => {
+    const photo = readFileSync(join(__dirname, '..', 'e2e', 'fixtures', 'capture.jpg'));
+    const reply = await analyse(pictureForm('image', [photo, 'capture.jpg']));
+    expect(reply.body.image_details).toEqual({ width: 640, height: 480 });
+  });
+
   it('answers placeholder values once the test control asks for them', async () => {
     expect((await backend.control('POST', '/__dev/analysis', { mode: 'placeholder' })).status).toBe(
       200,

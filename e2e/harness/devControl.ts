@@ -5,6 +5,25 @@ export interface CallRecord {
   path: string;
   status: number;
   at: string;
+  /** The JSON body, with tokens and codes hidden and long texts shortened. */
+  body?: unknown;
+  /** The parts of a multipart body. */
+  parts?: { name: string; fileName?: string; size: number }[];
+}
+
+/** A session from the session control: what the app keeps in its storage. */
+export interface DevSession {
+  accessToken: string;
+  refreshToken: string;
+  tokenType: string;
+  user: {
+    id: string;
+    fullName: string;
+    mobileNumber: string;
+    email: string;
+    userType: string;
+    [key: string]: unknown;
+  };
 }
 
 export interface FaultRequest {
@@ -68,5 +87,30 @@ export class DevControl {
     if (filter.method) q.set('method', filter.method);
     const { calls } = await this.call<{ calls: CallRecord[] }>('GET', `/__dev/calls?${q}`);
     return calls;
+  }
+
+  /** Assigns a pickup to a staff member, the seeded one when none is named. */
+  async assign(scheduleId: string, staffId?: string): Promise<void> {
+    await this.call('POST', '/__dev/assign', { scheduleId, staffId });
+  }
+
+  /** A new account of the role, with a name and a mobile number, and its session. */
+  async session(role: 'user' | 'admin', email?: string): Promise<DevSession> {
+    const { message: _message, ...session } = await this.call<DevSession & { message?: string }>(
+      'POST',
+      '/__dev/session',
+      { role, email },
+    );
+    return session;
+  }
+
+  /** What the next image analyses answer. */
+  async analysis(mode: 'usable' | 'placeholder'): Promise<void> {
+    await this.call('POST', '/__dev/analysis', { mode });
+  }
+
+  /** The kinds of issued token or code the text holds (never the values). */
+  async scan(text: string): Promise<{ found: boolean; kinds: string[] }> {
+    return this.call('POST', '/__dev/scan', { text });
   }
 }

@@ -1,22 +1,39 @@
-// Runs the browser tests one after another, each in a fresh browser profile against a freshly
-// reset backend; saves screenshots, and the page's console errors when a test fails.
+// Runs the browser tests one after another, each in a fresh browser profile (and a second one
+// where two roles meet) against a freshly reset backend; saves screenshots, fails a test whose
+// console showed a secret, and keeps the pages' console errors when a test fails.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
+import { ConsoleScan } from './consoleScan';
 import type { DevControl } from './devControl';
 
-export interface E2eContext {
+/** One browser context of a test: its page, and screenshots into the test's folder. */
+export interface E2eSide {
   page: Page;
   context: BrowserContext;
+  /** Saves a screenshot of the page as it is now, numbered in the order taken. */
+  shot(name: string): Promise<void>;
+}
+
+export interface E2eContext extends E2eSide {
   dev: DevControl;
   /** The backend's origin. */
   apiUrl: string;
   /** The web build's origin. */
   appUrl: string;
-  /** Saves a screenshot of the page as it is now, numbered in the order taken. */
-  shot(name: string): Promise<void>;
+  /**
+   * A second context with the same settings, screenshots and console scan, for a road where two
+   * roles meet; the same one on every call.
+   */
+  second(): Promise<E2eSide>;
+  /**
+   * Values that no console message may show (names, e-mail addresses, mobile numbers, address
+   * texts, tax numbers, payment ids and signatures used in the run), under the kind that a
+   * failure names instead of the value.
+   */
+  mustNotLog(kind: string, ...values: (string | null | undefined)[]): void;
 }
 
 export interface E2eTest {
@@ -48,8 +65,22 @@ export interface RunSettings {
 }
 
 const DEFAULT_TIMEOUT_MS = 120_000;
-/** A phone-sized window, as the app is drawn for phones. */
-const VIEWPORT = { width: 412, height: 892 };
+
+/** Where the test phones stand: Andheri East, Mumbai. */
+export const FIXED_POSITION = { latitude: 19.1136, longitude: 72.8697, accuracy: 20 };
+
+/**
+ * Every context of every test: en-US so that the language suggestion stays away, a phone-sized
+ * window, the phones' time zone, and the camera and position granted at a fixed place.
+ */
+export const CONTEXT_OPTIONS: BrowserContextOptions = {
+  locale: 'en-US',
+  viewport: { width: 412, height: 892 },
+  timezoneId: 'Asia/Kolkata',
+  permissions: ['camera', 'geolocation'],
+  geolocation: FIXED_POSITION,
+  serviceWorkers: 'block',
+};
 
 export function slug(name: string): string {
   return name
@@ -79,51 +110,75 @@ export async function runTests(tests: E2eTest[], settings: RunSettings): Promise
     const dir = join(settings.artifactsDir, slug(test.name));
     rmSync(dir, { recursive: true, force: true });
     const consoleErrors: string[] = [];
+    const scan = new ConsoleScan();
+    const sides: E2eSide[] = [];
     const started = Date.now();
-    let context: BrowserContext | undefined;
-    let page: Page | undefined;
-    try {
-      await settings.dev.reset();
-      context = await settings.browser.newContext({
-        locale: 'en-US',
-        viewport: VIEWPORT,
-        serviceWorkers: 'block',
-      });
-      page = await context.newPage();
+    let shots = 0;
+
+    /** A context with the test's settings, its console collected and its shots numbered. */
+    const openSide = async (label: string): Promise<E2eSide> => {
+      const context = await settings.browser.newContext(CONTEXT_OPTIONS);
+      const page = await context.newPage();
+      const prefix = sides.length === 0 ? '' : `[${label}] `;
+      const tag = sides.length === 0 ? '' : `${label}-`;
+      scan.listen(page, label);
       page.on('console', (msg) => {
-        if (msg.type() === 'error') consoleErrors.push(`[console] ${msg.text()}`);
+        if (msg.type() === 'error') consoleErrors.push(`${prefix}[console] ${msg.text()}`);
       });
-      page.on('pageerror', (err) => consoleErrors.push(`[page error] ${err.message}`));
+      page.on('pageerror', (err) => consoleErrors.push(`${prefix}[page error] ${err.message}`));
       // Addresses without their query, which may carry personal data.
       const where = (url: string) => url.split('?')[0];
       page.on('requestfailed', (req) =>
         consoleErrors.push(
-          `[request failed] ${req.method()} ${where(req.url())}: ${req.failure()?.errorText ?? ''}`,
+          `${prefix}[request failed] ${req.method()} ${where(req.url())}: ${req.failure()?.errorText ?? ''}`,
         ),
       );
       page.on('response', (res) => {
         if (res.status() >= 400) {
           consoleErrors.push(
-            `[response] ${res.status()} ${res.request().method()} ${where(res.url())}`,
+            `${prefix}[response] ${res.status()} ${res.request().method()} ${where(res.url())}`,
           );
         }
       });
-      let shots = 0;
-      const current = page;
-      const ctx: E2eContext = {
-        page: current,
+      const side: E2eSide = {
+        page,
         context,
+        shot: async (name) => {
+          shots += 1;
+          const file = `${String(shots).padStart(2, '0')}-${tag}${slug(name)}.png`;
+          mkdirSync(dir, { recursive: true });
+          await page.screenshot({ path: join(dir, file) });
+        },
+      };
+      sides.push(side);
+      return side;
+    };
+
+    try {
+      await settings.dev.reset();
+      const first = await openSide('first');
+      let second: Promise<E2eSide> | undefined;
+      const ctx: E2eContext = {
+        ...first,
         dev: settings.dev,
         apiUrl: settings.apiUrl,
         appUrl: settings.appUrl,
-        shot: async (name) => {
-          shots += 1;
-          const file = `${String(shots).padStart(2, '0')}-${slug(name)}.png`;
-          mkdirSync(dir, { recursive: true });
-          await current.screenshot({ path: join(dir, file) });
-        },
+        second: () => (second ??= openSide('second')),
+        mustNotLog: (kind, ...values) => scan.mustNotLog(kind, values),
       };
-      await withTimeout(test.run(ctx), test.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+      let failure: unknown;
+      try {
+        await withTimeout(test.run(ctx), test.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+      } catch (err) {
+        failure = err;
+      }
+      const leaks = await scan.findings(settings.dev);
+      if (leaks.length > 0) {
+        const found = new Error(`The console showed what it must not:\n  ${leaks.join('\n  ')}`);
+        if (failure === undefined) failure = found;
+        else consoleErrors.push(found.message);
+      }
+      if (failure !== undefined) throw failure;
       const durationMs = Date.now() - started;
       outcomes.push({ name: test.name, status: 'passed', durationMs });
       settings.log(`✓ ${test.name} (${(durationMs / 1000).toFixed(1)} s)`);
@@ -133,15 +188,16 @@ export async function runTests(tests: E2eTest[], settings: RunSettings): Promise
       outcomes.push({ name: test.name, status: 'failed', durationMs, error: message });
       settings.log(`✗ ${test.name} (${(durationMs / 1000).toFixed(1)} s)\n  ${message}`);
       mkdirSync(dir, { recursive: true });
-      if (page) {
-        await page.screenshot({ path: join(dir, 'failure.png') }).catch(() => undefined);
+      for (const [k, side] of sides.entries()) {
+        const file = k === 0 ? 'failure.png' : `failure-${k + 1}.png`;
+        await side.page.screenshot({ path: join(dir, file) }).catch(() => undefined);
       }
       writeFileSync(
         join(dir, 'console-errors.txt'),
         `${message}\n\n${consoleErrors.length ? consoleErrors.join('\n') : '(no console errors)'}\n`,
       );
     } finally {
-      await context?.close().catch(() => undefined);
+      for (const side of sides) await side.context.close().catch(() => undefined);
     }
   }
   return outcomes;

@@ -19,6 +19,7 @@ export const failingBackend: E2eTest = {
   timeoutMs: 150_000,
   async run(ctx) {
     const { page } = ctx;
+    ctx.mustNotLog('an e-mail address', EMAIL);
     await openToWelcome(ctx);
     await button(page, GET_STARTED).click();
     await page.getByPlaceholder('Enter email address').waitFor();

@@ -4,6 +4,7 @@ import { failingBackend } from './backendFailure';
 import { edgeSwipeBack } from './edgeSwipe';
 import { fieldInput } from './fieldInput';
 import { firstStart } from './firstStart';
+import { harnessTests } from './harness';
 import { hindiSticks } from './language';
 import { signInCodeRoad } from './signIn';
 import { signUpRoad } from './signUp';
@@ -11,6 +12,7 @@ import { expiredTokenRenewed } from './tokenRefresh';
 
 export const allTests: E2eTest[] = [
   ...backendTests,
+  ...harnessTests,
   firstStart,
   signUpRoad,
   fieldInput,

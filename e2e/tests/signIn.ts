@@ -15,6 +15,7 @@ export const signInCodeRoad: E2eTest = {
   name: 'e-mail sign-in of a known address goes through the mailed code to the registration form',
   async run(ctx) {
     const { page } = ctx;
+    ctx.mustNotLog('an e-mail address', KNOWN);
     await openToWelcome(ctx);
     await page.getByRole('link', { name: 'Sign In' }).click();
     await seeText(page, 'Email sign in');

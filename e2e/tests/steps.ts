@@ -1,7 +1,10 @@
 // Steps that several roads share, driven the way a user would: by visible texts, labels and roles.
+import { join } from 'node:path';
+
 import type { Locator, Page } from 'playwright-core';
 
-import type { E2eContext } from '../harness/runner';
+import type { DevSession } from '../harness/devControl';
+import type { E2eContext, E2eSide } from '../harness/runner';
 
 export const SPLASH_TEXT = 'Opening...';
 export const GET_STARTED = 'Get Started';
@@ -110,6 +113,11 @@ export async function seeCustomerShell(page: Page): Promise<void> {
 /** From the welcome screen through e-mail, mailed code and registration to the customer home. */
 export async function signUpThroughTheApp(ctx: E2eContext, email: string): Promise<void> {
   const { page } = ctx;
+  const who = SAMPLE_REGISTRATION;
+  ctx.mustNotLog('an e-mail address', email);
+  ctx.mustNotLog('a name', who.fullName);
+  ctx.mustNotLog('a mobile number', who.mobileNumber);
+  ctx.mustNotLog('an address', who.fullAddress, who.area);
   await button(page, GET_STARTED).click();
   await page.getByPlaceholder('Enter email address').waitFor();
   await ctx.shot('email entry');
@@ -158,4 +166,45 @@ export async function seenTimes(
     () =>
       (window as unknown as { __seen: Record<string, { shown?: number; gone?: number }> }).__seen,
   );
+}
+
+/** Where the app keeps its session on the web build. */
+const SESSION_KEY = 'quillore.auth.session.v1';
+
+/**
+ * Opens the app already signed in: a new account of the role from the session control, its
+ * session written into the page's storage before the app starts. The account's name, e-mail
+ * address and mobile number are then watched for in the console. Gives the session.
+ */
+export async function openSignedIn(
+  ctx: E2eContext,
+  role: 'user' | 'admin',
+  side: E2eSide = ctx,
+): Promise<DevSession> {
+  const session = await ctx.dev.session(role);
+  ctx.mustNotLog('a name', session.user.fullName);
+  ctx.mustNotLog('an e-mail address', session.user.email);
+  ctx.mustNotLog('a mobile number', session.user.mobileNumber);
+  // A blank page of the app's origin holds the storage write; the app itself has not started.
+  const blank = `${ctx.appUrl}/__session-seed`;
+  await side.page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
+  await side.page.goto(blank);
+  await side.page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+    SESSION_KEY,
+    JSON.stringify(session),
+  ] as const);
+  await side.page.unroute(blank);
+  await side.page.goto(ctx.appUrl);
+  return session;
+}
+
+/** The JPEG that camera captures hand over, drawn by scripts/make-e2e-photo.mjs. */
+export const CAPTURE_PHOTO = join(__dirname, '..', 'fixtures', 'capture.jpg');
+
+/** Presses a control that opens the camera, and hands the file chooser the fixture photo. */
+export async function captureWith(page: Page, control: Locator): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), control.click()]);
+  await chooser.setFiles(CAPTURE_PHOTO);
 }
