@@ -4,28 +4,26 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
-// Names and words that must not appear in a console call's arguments: tokens, one-time codes,
+// Names and words that must not appear in a log call's arguments: tokens, one-time codes,
 // signatures and personal fields.
 const SECRET_NAMES =
   'token|otp|signature|password|secret|email|phone|^mobile|pincode|^pan$|^dob$|fullname|donorname|authorization|^address$';
 const SECRET_WORDS =
   'token|\\botp\\b|signature|password|secret|e-?mail|phone|mobile|pincode|authorization';
+// A text that opens with a bracketed tag, such as "[verify-otp] request:", is checked after the
+// tag: the tag names the request, it carries no data.
+const WORDS_AFTER_TAG = `^(?:\\[.*?\\]|(?!\\[.*?\\])).*?(?:${SECRET_WORDS})`;
 
-const consoleCall = "CallExpression[callee.object.name='console']";
+// The calls whose arguments end up in a log line: console.* and the endpoints' safeLog, whose
+// details are built where it is called.
+const logCall =
+  ":matches(CallExpression[callee.object.name='console'], CallExpression[callee.name='safeLog'])";
+const logMessage = 'Log lines must not carry tokens, codes, signatures or personal data.';
 
 const logRules = [
-  {
-    selector: `${consoleCall} Identifier[name=/${SECRET_NAMES}/i]`,
-    message: 'Log lines must not carry tokens, codes, signatures or personal data.',
-  },
-  {
-    selector: `${consoleCall} Literal[value=/${SECRET_WORDS}/i]`,
-    message: 'Log lines must not carry tokens, codes, signatures or personal data.',
-  },
-  {
-    selector: `${consoleCall} TemplateElement[value.raw=/${SECRET_WORDS}/i]`,
-    message: 'Log lines must not carry tokens, codes, signatures or personal data.',
-  },
+  { selector: `${logCall} Identifier[name=/${SECRET_NAMES}/i]`, message: logMessage },
+  { selector: `${logCall} Literal[value=/${WORDS_AFTER_TAG}/i]`, message: logMessage },
+  { selector: `${logCall} TemplateElement[value.raw=/${WORDS_AFTER_TAG}/i]`, message: logMessage },
 ];
 
 // A colour value written as text: hex, rgb(a) or hsl(a).

@@ -39,3 +39,33 @@ describe('colour values outside theme/', () => {
     ).toEqual([]);
   });
 });
+
+describe('secrets in log lines', () => {
+  const inFunction = (body: string) =>
+    `declare function safeLog(level: string, tag: string, details: object): void;\n` +
+    `export function f(user: { email: string }, status: number, x: string) {\n  ${body}\n}\n`;
+
+  it.each([
+    ['a bare tag that names the code request', "console.log('[verify-otp] request:');"],
+    ['a tag with a status', "console.log('[request-otp] resend error:', status);"],
+    ['a tag in a template', 'console.log(`[verify-otp] ${x} response:`);'],
+    ['safeLog with outline fields', "safeLog('log', '[updatePickupStatus] Request:', { status });"],
+  ])('lets %s through', async (_, body) => {
+    expect(await restrictedSyntaxMessages('screens/auth/Sample.ts', inFunction(body))).toEqual([]);
+  });
+
+  it.each([
+    ['a secret word in a text', "console.log('otp sent', x);"],
+    ['a secret word after the tag', "console.log('[verify-otp] otp:', x);"],
+    ['a secret word in a text that only opens with a bracket', "console.log('[token', x);"],
+    ['a secret word in a template after the tag', 'console.log(`[auth] ${x} token`);'],
+    ['a personal field', "console.log('[signup] request:', user.email);"],
+    ['a personal value in safeLog details', "safeLog('log', '[signup]', { who: user.email });"],
+    ['a personal field name in safeLog details', "safeLog('log', '[signup]', { email: x });"],
+    ['a secret word in a safeLog tag', "safeLog('warn', '[signup] password reset', {});"],
+  ])('rejects %s', async (_, body) => {
+    expect(await restrictedSyntaxMessages('screens/auth/Sample.ts', inFunction(body))).toEqual([
+      expect.stringMatching(/must not carry/),
+    ]);
+  });
+});

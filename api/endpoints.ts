@@ -334,7 +334,37 @@ export async function analyzeImage(photo: {
   }
 }
 
-function safeLog(level: 'log' | 'warn' | 'error', tag: string, details: Loose): void {
+/**
+ * The fields a log line may carry: where the request went, what was sent in outline and how it
+ * ended. Tokens, one-time codes, signatures and personal data have no field here.
+ */
+type LogField =
+  | 'baseUrl'
+  | 'url'
+  | 'path'
+  | 'method'
+  | 'platform'
+  | 'route'
+  | 'uri'
+  | 'scheme'
+  | 'name'
+  | 'type'
+  | 'scheduleId'
+  | 'amount'
+  | 'currency'
+  | 'receipt'
+  | 'campaignId'
+  | 'campaignName'
+  | 'status'
+  | 'statusText'
+  | 'ok'
+  | 'code'
+  | 'message'
+  | 'serverMessage';
+
+type LogDetails = Partial<Record<LogField, unknown>>;
+
+function safeLog(level: 'log' | 'warn' | 'error', tag: string, details: LogDetails): void {
   try {
     console[level](tag, details);
   } catch {
@@ -588,7 +618,7 @@ async function donationPost<Reply>(
   tag: string,
   path: string,
   payload: unknown,
-  details: Loose,
+  details: LogDetails,
 ): Promise<Reply> {
   const url = `${DONATION_BASE_URL}${path}`;
   safeLog('log', `${tag} POST`, { url, ...details });

@@ -130,7 +130,6 @@ export function OtpVerifyScreen({
     }
     if (verifying) return;
     setVerifying(true);
-    // eslint-disable-next-line no-restricted-syntax -- the tag names the request; no data follows
     console.log('[verify-otp] request:');
     try {
       const response = await api.post(VERIFY_OTP_PATH, {
@@ -138,13 +137,11 @@ export function OtpVerifyScreen({
         otp: cells.join(''),
         otpToken,
       });
-      // eslint-disable-next-line no-restricted-syntax -- the tag names the request; no data follows
       console.log('[verify-otp] response:', response.status);
       const signupToken = readSignupToken(response.data);
       if (signupToken !== '' && onVerified) onVerified({ signupToken });
       else showBanner(t('otp_verified_banner'));
     } catch (error) {
-      // eslint-disable-next-line no-restricted-syntax -- the tag names the request; no data follows
       console.log('[verify-otp] error:', failureStatus(error));
       showError(error, t('otp_verify_failed'));
     } finally {
@@ -157,13 +154,11 @@ export function OtpVerifyScreen({
     setResending(true);
     try {
       const response = await api.post(REQUEST_OTP_PATH, { email });
-      // eslint-disable-next-line no-restricted-syntax -- the tag names the request; no data follows
       console.log('[request-otp] resend response:', response.status);
       const next = readOtpToken(response.data);
       if (next !== null && onOtpTokenChange) onOtpTokenChange(next);
       showBanner(t('otp_sent_banner'));
     } catch (error) {
-      // eslint-disable-next-line no-restricted-syntax -- the tag names the request; no data follows
       console.log('[request-otp] resend error:', failureStatus(error));
       showError(error, t('otp_resend_failed'));
     } finally {
