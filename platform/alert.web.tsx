@@ -14,6 +14,7 @@ interface PendingAlert {
   message?: string;
   buttons: AlertButton[];
   cancelable: boolean;
+  onDismiss?: () => void;
 }
 
 let queue: PendingAlert[] = [];
@@ -42,7 +43,14 @@ export function showAlert(
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   queue = [
     ...queue,
-    { id: nextId++, title, message, buttons: list, cancelable: options?.cancelable ?? false },
+    {
+      id: nextId++,
+      title,
+      message,
+      buttons: list,
+      cancelable: options?.cancelable ?? false,
+      onDismiss: options?.onDismiss,
+    },
   ];
   emit();
 }
@@ -51,6 +59,13 @@ function dismiss(alert: PendingAlert, button?: AlertButton): void {
   queue = queue.filter((a) => a.id !== alert.id);
   emit();
   button?.onPress?.();
+}
+
+/** A cancelable alert closed from outside, as a tap beside the phone's alert: no button runs. */
+function dismissOutside(alert: PendingAlert): void {
+  queue = queue.filter((a) => a.id !== alert.id);
+  emit();
+  alert.onDismiss?.();
 }
 
 /** A button's kind in the card: the destructive one in red, the others as plain words. */
@@ -72,7 +87,11 @@ export function AlertHost() {
         kind: kindOf(b),
         onPress: () => dismiss(alert, b),
       }))}
-      onRequestClose={() => (alert.cancelable || cancel ? dismiss(alert, cancel) : undefined)}
+      onRequestClose={() => {
+        if (alert.cancelable) dismissOutside(alert);
+        else if (cancel) dismiss(alert, cancel);
+      }}
+      onBackdropPress={alert.cancelable ? () => dismissOutside(alert) : undefined}
       testID="app-alert"
     />
   );

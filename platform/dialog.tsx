@@ -28,10 +28,20 @@ interface DialogProps {
   buttons: DialogButton[];
   /** The back key on the phone; the dialog closes only if this closes it. */
   onRequestClose: () => void;
+  /** A press on the backdrop outside the card; without it such a press does nothing. */
+  onBackdropPress?: () => void;
   testID?: string;
 }
 
-export function Dialog({ visible, title, message, buttons, onRequestClose, testID }: DialogProps) {
+export function Dialog({
+  visible,
+  title,
+  message,
+  buttons,
+  onRequestClose,
+  onBackdropPress,
+  testID,
+}: DialogProps) {
   return (
     <Modal
       visible={visible}
@@ -41,6 +51,14 @@ export function Dialog({ visible, title, message, buttons, onRequestClose, testI
       onRequestClose={onRequestClose}
     >
       <View style={styles.backdrop}>
+        {onBackdropPress ? (
+          <Pressable
+            accessible={false}
+            onPress={onBackdropPress}
+            style={StyleSheet.absoluteFill}
+            testID={testID ? `${testID}-backdrop` : undefined}
+          />
+        ) : null}
         <View style={styles.card} role="alertdialog" aria-label={title} testID={testID}>
           <Text style={styles.title}>{title}</Text>
           {message ? <Text style={styles.message}>{message}</Text> : null}

@@ -1,9 +1,10 @@
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 
 export interface CapturedAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  options?: AlertOptions;
 }
 
 /**
@@ -12,12 +13,18 @@ export interface CapturedAlert {
  *   ...
  *   expect(alerts.last()?.title).toBe('Error');
  *   alerts.press('OK');
+ * A cancelable alert can also be closed by a tap outside it: `alerts.dismiss()`.
  */
 export function captureAlerts() {
   const list: CapturedAlert[] = [];
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
     // The seam always passes text; the toolkit's signature also allows no title or message.
-    list.push({ title: title ?? '', message: message ?? undefined, buttons: buttons ?? [] });
+    list.push({
+      title: title ?? '',
+      message: message ?? undefined,
+      buttons: buttons ?? [],
+      options: options ?? undefined,
+    });
   });
   return {
     list,
@@ -31,6 +38,14 @@ export function captureAlerts() {
         throw new Error(`No alert button "${text}" (alerts: ${JSON.stringify(list)})`);
       }
       button.onPress?.();
+    },
+    /** Closes the latest alert by a tap outside it; fails unless that alert is cancelable. */
+    dismiss(): void {
+      const alert = list[list.length - 1];
+      if (!alert?.options?.cancelable) {
+        throw new Error(`The latest alert cannot be dismissed (alerts: ${JSON.stringify(list)})`);
+      }
+      alert.options.onDismiss?.();
     },
   };
 }

@@ -82,6 +82,12 @@ export const colors = {
   danger: palette.red600,
   /** Success and the glow behind the customer tab bar. */
   success: palette.green500,
+  /** Failure toasts and the delete control of a saved address. */
+  failure: palette.red500,
+  /** Faint marks: idle carousel dots, the empty address glyph, an empty check box. */
+  faint: palette.gray300,
+  /** The dimmed backdrop behind a bottom sheet. */
+  sheetBackdrop: withOpacity(palette.black, 0.5),
   /** Text on accent backgrounds. */
   onAccent: palette.white,
   /** Light veil behind a control drawn on a gradient. */

@@ -9,6 +9,7 @@ export const palette = {
   gray50: '#f9fafb',
   gray100: '#f3f4f6',
   gray200: '#e5e7eb',
+  gray300: '#d1d5db',
   gray400: '#9ca3af',
   gray500: '#6b7280',
   gray700: '#374151',
