@@ -1,4 +1,4 @@
-import type { AuthSession, AuthUser } from '../api/types';
+import type { AuthSession, AuthUser, SavedAddress } from '../api/types';
 
 /** A signed-in customer as the backend describes one. */
 export function fakeAuthUser(overrides: Partial<AuthUser> = {}): AuthUser {
@@ -26,5 +26,18 @@ export function fakeAuthSession(
     tokenType: 'Bearer',
     ...session,
     user: fakeAuthUser(user),
+  };
+}
+
+/** A saved address as `getAddresses` hands it on, with its default flag already a boolean. */
+export function fakeSavedAddress(overrides: Partial<SavedAddress> = {}): SavedAddress {
+  return {
+    id: 'adr-1',
+    fullAddress: '12 Lake Road',
+    areaSocietyLocality: 'Indiranagar',
+    addressType: 'Home',
+    pinCode: '560038',
+    isDefault: false,
+    ...overrides,
   };
 }
