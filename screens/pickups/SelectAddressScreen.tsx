@@ -1,16 +1,15 @@
 import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { getAddresses } from '../../api/endpoints';
 import type { SavedAddress } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 
-import { addressId, logAddressFailure, useDefaultChange } from './addressActions';
+import { addressId, useDefaultChange, useSavedAddresses } from './addressActions';
 import { AddressSummary, DefaultCheckBox } from './AddressParts';
-import { formatAddressLine, savedAddressList } from './addressRules';
+import { formatAddressLine } from './addressRules';
 import { styles } from './SelectAddressScreen.styles';
 
 export interface SelectAddressScreenProps {
@@ -35,25 +34,10 @@ export function SelectAddressScreen({
   onAddNewAddress,
 }: SelectAddressScreenProps) {
   const { t } = useTranslation();
-  const [addresses, setAddresses] = useState<SavedAddress[]>([]);
-  // Loads still running: the list shows again once every one of them has come back.
-  const [loads, setLoads] = useState(0);
-
-  const loadAddresses = useCallback(async () => {
-    setLoads((n) => n + 1);
-    try {
-      setAddresses(savedAddressList(await getAddresses()));
-    } catch (error) {
-      logAddressFailure('Error loading addresses:', error);
-      setAddresses([]);
-    } finally {
-      setLoads((n) => n - 1);
-    }
-  }, []);
+  const { addresses, loading, load: loadAddresses } = useSavedAddresses();
 
   useEffect(() => {
     // Each opening reads the list afresh from the backend; its loading view replaces the old list.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (visible) void loadAddresses();
   }, [visible, loadAddresses]);
 
@@ -73,8 +57,6 @@ export function SelectAddressScreen({
     if (onNavigateToAddAddress) onNavigateToAddAddress();
     else onAddNewAddress?.();
   };
-
-  const loading = loads > 0;
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>

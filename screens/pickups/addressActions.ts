@@ -3,13 +3,13 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { updateAddress } from '../../api/endpoints';
+import { getAddresses, updateAddress } from '../../api/endpoints';
 import { getApiErrorMessage } from '../../api/errors';
 import type { SavedAddress } from '../../api/types';
 import { asText, field } from '../../lib/readers';
 import { showAlert } from '../../platform/alert';
 
-import { isAddressDefault } from './addressRules';
+import { isAddressDefault, savedAddressList } from './addressRules';
 
 /** The id an address is changed and deleted by, as text; "" when it has none. */
 export function addressId(address: SavedAddress): string {
@@ -19,6 +19,30 @@ export function addressId(address: SavedAddress): string {
 /** Logs a failed action with its lead-in and the failure's own message only. */
 export function logAddressFailure(leadIn: string, error: unknown): void {
   console.log(leadIn, asText(field(error, 'message')) ?? '');
+}
+
+/**
+ * The saved addresses and their loading flag. `load` reads the list afresh: a failure is logged
+ * and empties it; when loads overlap, the reply that comes last fills the list, and the loading
+ * flag stays until every one of them has come back.
+ */
+export function useSavedAddresses() {
+  const [addresses, setAddresses] = useState<SavedAddress[]>([]);
+  const [loads, setLoads] = useState(0);
+
+  const load = useCallback(async () => {
+    setLoads((n) => n + 1);
+    try {
+      setAddresses(savedAddressList(await getAddresses()));
+    } catch (error) {
+      logAddressFailure('Error loading addresses:', error);
+      setAddresses([]);
+    } finally {
+      setLoads((n) => n - 1);
+    }
+  }, []);
+
+  return { addresses, loading: loads > 0, load };
 }
 
 /**
