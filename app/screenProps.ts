@@ -28,11 +28,6 @@ export interface SchedulePickupScreenProps {
   onNavigateToAddAddress?: Callback;
 }
 
-export interface AddAddressDetailsScreenProps {
-  onBack: Callback;
-  onSaveSuccess?: Callback;
-}
-
 export interface TrackPickupScreenProps {
   scheduleId: string;
   schedule: PickupSchedule;

@@ -16,6 +16,7 @@ import { PrivacyPolicyScreen } from '../screens/auth/PrivacyPolicyScreen';
 import { SignInScreen } from '../screens/auth/SignInScreen';
 import { StartupSplashScreen } from '../screens/auth/StartupSplashScreen';
 import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
+import { AddAddressDetailsScreen } from '../screens/pickups/AddAddressDetailsScreen';
 import { LanguageSettingsScreen } from '../screens/settings/LanguageSettingsScreen';
 import * as StandIn from './standins';
 
@@ -34,7 +35,7 @@ export const Screens = {
   HomeScreen: StandIn.HomeScreenStandIn,
   MyPickupsScreen: StandIn.MyPickupsScreenStandIn,
   SchedulePickupScreen: StandIn.SchedulePickupScreenStandIn,
-  AddAddressDetailsScreen: StandIn.AddAddressDetailsScreenStandIn,
+  AddAddressDetailsScreen,
   TrackPickupScreen: StandIn.TrackPickupScreenStandIn,
   UserNotificationsScreen: StandIn.UserNotificationsScreenStandIn,
 

@@ -72,7 +72,9 @@ export function Toast({ message, type = 'success', visible, onHide, duration = 3
       ]}
     >
       <Feather name={success ? 'check-circle' : 'alert-circle'} size={22} color={colors.onAccent} />
-      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.message} testID="toast-message">
+        {message}
+      </Text>
     </Animated.View>
   );
 }

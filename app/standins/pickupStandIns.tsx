@@ -1,12 +1,13 @@
-// Stand-ins for the pickup screens until each is built.
+// Stand-ins for the pickup screens: until each is built, and for the built ones (the address
+// book) to drive the root's routes in its tests.
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { getNotifications, notificationList } from '../../api/endpoints';
 import type { NotificationListResponse } from '../../api/types';
+import type { AddAddressDetailsScreenProps } from '../../screens/pickups/AddAddressDetailsScreen';
 import type {
-  AddAddressDetailsScreenProps,
   HomeScreenProps,
   MyPickupsScreenProps,
   SchedulePickupScreenProps,

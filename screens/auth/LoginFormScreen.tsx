@@ -1,6 +1,5 @@
 import { Feather } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import * as Location from 'expo-location';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -19,6 +18,7 @@ import {
 import { api } from '../../api/client';
 import { failureStatus, getApiErrorMessage } from '../../api/errors';
 import type { CustomerCategory, UserType } from '../../api/types';
+import { lookUpCurrentPlace } from '../../lib/currentPlace';
 import { asText, field, nonEmptyText, stringOrNone, type Loose } from '../../lib/readers';
 import { showAlert } from '../../platform/alert';
 import { colors, gradients } from '../../theme';
@@ -159,19 +159,12 @@ export function LoginFormScreen({
   const handleGetPincodeFromLocation = async () => {
     setLocating(true);
     try {
-      const permission = await Location.requestForegroundPermissionsAsync();
-      if (permission.status !== 'granted') {
+      const located = await lookUpCurrentPlace();
+      if (!located.granted) {
         showAlert(t('login_perm_title'), t('login_perm_location_body'));
         return;
       }
-      const position = await Location.getCurrentPositionAsync({
-        accuracy: Location.Accuracy.Balanced,
-      });
-      const records = await Location.reverseGeocodeAsync({
-        latitude: position.coords.latitude,
-        longitude: position.coords.longitude,
-      });
-      const record = records?.[0];
+      const record = located.place;
       if (!record) {
         showAlert(t('login_geo_not_found'), t('login_geo_fail'));
         return;
