@@ -22,12 +22,6 @@ export interface MyPickupsScreenProps {
   onTrackPickup: (schedule: PickupSchedule) => void;
 }
 
-export interface SchedulePickupScreenProps {
-  categoryDescribe?: string;
-  onBack: Callback;
-  onNavigateToAddAddress?: Callback;
-}
-
 export interface TrackPickupScreenProps {
   scheduleId: string;
   schedule: PickupSchedule;

@@ -17,6 +17,7 @@ import { SignInScreen } from '../screens/auth/SignInScreen';
 import { StartupSplashScreen } from '../screens/auth/StartupSplashScreen';
 import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
 import { AddAddressDetailsScreen } from '../screens/pickups/AddAddressDetailsScreen';
+import { SchedulePickupScreen } from '../screens/pickups/SchedulePickupScreen';
 import { LanguageSettingsScreen } from '../screens/settings/LanguageSettingsScreen';
 import * as StandIn from './standins';
 
@@ -34,7 +35,7 @@ export const Screens = {
   // Pickups
   HomeScreen: StandIn.HomeScreenStandIn,
   MyPickupsScreen: StandIn.MyPickupsScreenStandIn,
-  SchedulePickupScreen: StandIn.SchedulePickupScreenStandIn,
+  SchedulePickupScreen,
   AddAddressDetailsScreen,
   TrackPickupScreen: StandIn.TrackPickupScreenStandIn,
   UserNotificationsScreen: StandIn.UserNotificationsScreenStandIn,

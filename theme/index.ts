@@ -97,6 +97,17 @@ export const colors = {
   /** Dims the screen behind a modal dialog. */
   backdrop: withOpacity(palette.black, 0.45),
   shadow: palette.black,
+  /** The amber notice box of a form (the price disclaimer) and its text. */
+  noticeFill: palette.amber50,
+  noticeText: palette.amber800,
+  /** A red-tinted card that reports a failure inside a form (the analysis fallback). */
+  failureFill: palette.red50,
+  /** The green chip of an estimated amount. */
+  estimateFill: palette.green50,
+  /** Dims the screen behind the calendar dialog. */
+  backdropStrong: withOpacity(palette.black, 0.5),
+  /** Small dark control drawn over a picture (removing a photo). */
+  overPicture: withOpacity(palette.black, 0.6),
   /** Sign-in provider buttons, each in its provider's colour. */
   googleBrand: palette.googleBlue,
   facebookBrand: palette.facebookBlue,

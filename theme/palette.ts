@@ -35,12 +35,16 @@ export const palette = {
   indigo50: '#eef2ff',
   indigo100: '#e0e7ff',
   indigo500: '#6366f1',
+  amber50: '#fffbeb',
   amber500: '#f59e0b',
+  amber800: '#92400e',
 
   red25: '#fff5f5',
+  red50: '#fef2f2',
   red500: '#ef4444',
   red600: '#dc2626',
 
+  green50: '#f0fdf4',
   green500: '#22c55e',
   green700: '#15803d',
   green900: '#14532d',

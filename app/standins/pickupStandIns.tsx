@@ -1,5 +1,5 @@
 // Stand-ins for the pickup screens: until each is built, and for the built ones (the address
-// book) to drive the root's routes in its tests.
+// book and the schedule form) to drive the root's routes in its tests.
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
@@ -10,10 +10,10 @@ import type { AddAddressDetailsScreenProps } from '../../screens/pickups/AddAddr
 import type {
   HomeScreenProps,
   MyPickupsScreenProps,
-  SchedulePickupScreenProps,
   TrackPickupScreenProps,
   UserNotificationsScreenProps,
 } from '../screenProps';
+import type { SchedulePickupScreenProps } from '../../screens/pickups/SchedulePickupScreen';
 import { StandIn } from './StandIn';
 
 const sampleSchedule = { id: 'schedule-1' };
