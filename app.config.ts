@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings travel to the app through `extra`; EXPO_PUBLIC_* variables win over them at
-// runtime (see app/config.ts). Defaults point at the local development backend.
+// runtime (see config/settings.ts). Defaults point at the local development backend.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quillore Waste Pickup',

@@ -51,6 +51,37 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...logRules] },
   },
   {
+    // Imports run downward: the composition root and the screens sit on top; the settings, the
+    // reply readers and the theme at the bottom import nothing of the app.
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './api',
+                './components',
+                './i18n',
+                './platform',
+                './config',
+                './lib',
+                './theme',
+              ],
+              from: ['./app', './screens'],
+              message: 'Only app/ and screens/ import app/ and screens/.',
+            },
+            {
+              target: ['./config', './lib', './theme'],
+              from: ['./app', './screens', './components', './api', './i18n', './platform'],
+              message: 'Settings, readers and theme import nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['devserver/**', 'e2e/**', 'scripts/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': 'off' },
   },

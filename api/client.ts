@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { settings } from '../app/config';
+import { settings } from '../config/settings';
 import {
   asText,
   field,

@@ -45,7 +45,7 @@ function loadWithKey(
     jest.doMock('react', () => react);
     if (!kitHasCache)
       jest.doMock('@clerk/clerk-expo/token-cache', () => ({ tokenCache: undefined }));
-    jest.doMock('../app/config', () => ({
+    jest.doMock('../config/settings', () => ({
       settings: {
         baseUrl: 'http://127.0.0.1:8787',
         donationBaseUrl: 'http://127.0.0.1:8787',

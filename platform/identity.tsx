@@ -3,7 +3,7 @@ import { tokenCache as kitTokenCache } from '@clerk/clerk-expo/token-cache';
 import { useCallback, useMemo, type ReactNode } from 'react';
 
 import { clerkTokenCache } from '../api/session';
-import { settings } from '../app/config';
+import { settings } from '../config/settings';
 
 /** The identity service's publishable key as built, white space removed. */
 export const identityPublishableKey: string = settings.clerkPublishableKey.trim();

@@ -1,4 +1,4 @@
-import { settings, type AppSettings } from '../../app/config';
+import { settings, type AppSettings } from '../../config/settings';
 
 /** Path of the privacy page on the company's own site. */
 export const PRIVACY_POLICY_PATH = '/privacy-policy/';

@@ -1,4 +1,4 @@
-import { readSettings, validateOrigin } from './config';
+import { readSettings, validateOrigin } from './settings';
 
 describe('base URL settings', () => {
   it.each([
