@@ -290,19 +290,6 @@ export const styles = StyleSheet.create({
   // Address
   changeLink: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   changeText: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.link },
-  addressCard: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
-  addressTexts: { flex: 1, gap: spacing.xxs },
-  addressTypeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  addressType: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
-  defaultBadge: {
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-    borderRadius: 999,
-    backgroundColor: colors.accentBorder,
-  },
-  defaultBadgeText: { fontFamily: fonts.semiBold, fontSize: 11, color: colors.link },
-  addressLine: { fontFamily: fonts.regular, fontSize: 13, color: colors.textBody },
-  addressArea: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
 
   // Footer
   footer: {

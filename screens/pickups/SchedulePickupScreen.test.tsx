@@ -30,6 +30,47 @@ jest.mock('../../api/endpoints', () => ({
   uploadImages: jest.fn(),
   createSchedule: jest.fn(),
 }));
+// The picker sheet hands over the address its test names, then closes, as the sheet does.
+jest.mock('./SelectAddressScreen', () => {
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  return {
+    SelectAddressScreen: (props: {
+      visible: boolean;
+      onClose: () => void;
+      onSelectAddress: (address: object) => void;
+      onNavigateToAddAddress: () => void;
+    }) =>
+      props.visible ? (
+        <View testID="address-sheet">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              props.onSelectAddress({
+                id: 'a1',
+                fullAddress: '12 Lake Road',
+                areaSocietyLocality: 'Indiranagar',
+                pinCode: '560038',
+                addressType: 'home',
+                isDefault: false,
+              });
+              props.onClose();
+            }}
+          >
+            <Text>Choose 12 Lake Road</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              props.onClose();
+              props.onNavigateToAddAddress();
+            }}
+          >
+            <Text>Add from the sheet</Text>
+          </Pressable>
+        </View>
+      ) : null,
+  };
+});
 jest.mock('../../platform/uploadFile', () => ({ appendFilePart: jest.fn(async () => {}) }));
 jest.mock('expo-image-picker', () => ({
   getCameraPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
@@ -485,6 +526,55 @@ describe('addresses in the form', () => {
     expect(card.getByText('4 Tech Park')).toBeTruthy();
     expect(card.getByText('Whitefield - 560066')).toBeTruthy();
     expect(card.getByText('Default')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Change' })).toBeTruthy();
+  });
+
+  it.each([
+    ['the first reload', [0, 1]],
+    ['the second reload', [1, 0]],
+  ])(
+    'keeps the address chosen in the sheet after both reloads, %s finishing first',
+    async (_, order) => {
+      await renderForm();
+      const reloads = [deferred<unknown>(), deferred<unknown>()];
+      addresses.mockReturnValueOnce(reloads[0].promise as never);
+      addresses.mockReturnValueOnce(reloads[1].promise as never);
+      await press('Change');
+      await press('Choose 12 Lake Road');
+      expect(screen.queryByTestId('address-sheet')).toBeNull();
+      expect(addresses).toHaveBeenCalledTimes(3);
+      for (const index of order) await act(async () => reloads[index].resolve([HOME, OFFICE]));
+      const card = within(screen.getByTestId('schedule-address'));
+      expect(card.getByText('12 Lake Road')).toBeTruthy();
+      expect(card.queryByText('Default')).toBeNull();
+      await press('10:30 AM to 12:30 PM');
+      await capture();
+      await press('COMPLETE PICKUP');
+      expect(sentRequest().address).toBe('12 Lake Road, Indiranagar - 560038');
+    },
+  );
+
+  it('clears the selection, also one made in the sheet, when a reload fails', async () => {
+    const alerts = captureAlerts();
+    await renderForm();
+    addresses.mockResolvedValueOnce([HOME, OFFICE]);
+    addresses.mockRejectedValueOnce(new Error('offline'));
+    await press('Change');
+    await press('Choose 12 Lake Road');
+    expect(screen.queryByTestId('schedule-address')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add New Address' })).toBeTruthy();
+    await capture();
+    await press('10:30 AM to 12:30 PM');
+    await press('COMPLETE PICKUP');
+    expect(alerts.last()?.message).toBe('Please select a date, a time slot and an address.');
+  });
+
+  it('leaves for the address book from the sheet', async () => {
+    const props = await renderForm();
+    await press('Change');
+    await press('Add from the sheet');
+    expect(screen.queryByTestId('address-sheet')).toBeNull();
+    expect(props.onNavigateToAddAddress).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -497,6 +587,7 @@ describe('addresses in the form', () => {
     arrange();
     const props = await renderForm();
     expect(screen.queryByTestId('schedule-address')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Change' })).toBeNull();
     await press('Add New Address');
     expect(props.onNavigateToAddAddress).toHaveBeenCalled();
   });

@@ -38,13 +38,8 @@ import { VehicleSizeImage } from '../../components/VehicleSizeImage';
 import { field, firstNonEmptyText } from '../../lib/readers';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
-import {
-  addressTypeLabel,
-  formatAddressLine,
-  formatAreaLine,
-  getAddressTypeIcon,
-  isAddressDefault,
-} from './addressRules';
+import { AddressSummary } from './AddressParts';
+import { formatAddressLine, isAddressDefault } from './addressRules';
 import {
   cardDateText,
   dateBannerText,
@@ -94,6 +89,7 @@ import {
   UNRELIABLE_ANALYSIS_TEXT,
 } from './photoEstimate';
 import { styles } from './SchedulePickupScreen.styles';
+import { SelectAddressScreen } from './SelectAddressScreen';
 import {
   buildScheduleRequest,
   photoList,
@@ -138,6 +134,8 @@ export function SchedulePickupScreen({
   const [addressesLoading, setAddressesLoading] = useState(true);
   const [selectedAddress, setSelectedAddress] = useState<SavedAddress | null>(null);
   const [address, setAddress] = useState('');
+  const [sheetVisible, setSheetVisible] = useState(false);
+  // The address chosen in the sheet stays selected through every reload, until a load fails.
   const chosenInSheet = useRef<SavedAddress | null>(null);
 
   // Manual selection
@@ -190,6 +188,11 @@ export function SchedulePickupScreen({
   // ------------------------------------------------------------ loaders
 
   /** Loads the saved addresses and settles the selection; a choice made in the sheet stays. */
+  function reloadFormAddresses() {
+    setAddressesLoading(true);
+    return loadFormAddresses();
+  }
+
   function loadFormAddresses() {
     return getAddresses()
       .then((reply) => {
@@ -401,6 +404,25 @@ export function SchedulePickupScreen({
   function switchToManualSelection() {
     setAiMode(false);
     setAnalysisMessage(null);
+  }
+
+  // ------------------------------------------------------------ address sheet
+
+  function closeSheet() {
+    setSheetVisible(false);
+    reloadFormAddresses();
+  }
+
+  function chooseSheetAddress(chosen: SavedAddress) {
+    chosenInSheet.current = chosen;
+    setSelectedAddress(chosen);
+    setAddress(formatAddressLine(chosen));
+    closeSheet();
+  }
+
+  function leaveSheetToAddAddress() {
+    setSheetVisible(false);
+    onNavigateToAddAddress?.();
   }
 
   // ------------------------------------------------------------ dates
@@ -853,7 +875,22 @@ export function SchedulePickupScreen({
           </View>
         </Section>
 
-        <Section feather="map-pin" title="Address">
+        <Section
+          feather="map-pin"
+          title="Address"
+          action={
+            savedAddresses.length > 0 ? (
+              <FormPressable
+                label="Change"
+                onPress={() => setSheetVisible(true)}
+                style={styles.changeLink}
+              >
+                <Feather name="edit-2" size={14} color={colors.link} />
+                <Text style={styles.changeText}>Change</Text>
+              </FormPressable>
+            ) : null
+          }
+        >
           {addressesLoading ? (
             <Loading text="Loading addresses..." />
           ) : savedAddresses.length === 0 ? (
@@ -863,7 +900,9 @@ export function SchedulePickupScreen({
               onPress={() => onNavigateToAddAddress?.()}
             />
           ) : selectedAddress ? (
-            <AddressCard address={selectedAddress} />
+            <View testID="schedule-address">
+              <AddressSummary address={selectedAddress} iconSize={22} />
+            </View>
           ) : null}
         </Section>
 
@@ -905,6 +944,14 @@ export function SchedulePickupScreen({
           )}
         </Pressable>
       </View>
+
+      <SelectAddressScreen
+        visible={sheetVisible}
+        onClose={closeSheet}
+        onSelectAddress={chooseSheetAddress}
+        onNavigateToAddAddress={leaveSheetToAddAddress}
+        onAddNewAddress={() => setSheetVisible(false)}
+      />
 
       <CalendarDialog
         visible={calendarVisible}
@@ -1250,35 +1297,6 @@ function ResultCard({ analysis }: { analysis: ImageAnalysis }) {
           <Text style={styles.notesText}>{notes}</Text>
         </View>
       ) : null}
-    </View>
-  );
-}
-
-function AddressCard({ address }: { address: SavedAddress }) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.addressCard} testID="schedule-address">
-      <MaterialCommunityIcons
-        name={getAddressTypeIcon(address.addressType)}
-        size={22}
-        color={colors.customerAccent}
-      />
-      <View style={styles.addressTexts}>
-        <View style={styles.addressTypeRow}>
-          <Text style={styles.addressType}>{addressTypeLabel(address.addressType, t)}</Text>
-          {isAddressDefault(address) ? (
-            <View style={styles.defaultBadge}>
-              <Text style={styles.defaultBadgeText}>Default</Text>
-            </View>
-          ) : null}
-        </View>
-        <Text numberOfLines={2} style={styles.addressLine}>
-          {String(address.fullAddress ?? '')}
-        </Text>
-        <Text numberOfLines={1} style={styles.addressArea}>
-          {formatAreaLine(address)}
-        </Text>
-      </View>
     </View>
   );
 }
