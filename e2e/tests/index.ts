@@ -6,6 +6,7 @@ import { fieldInput } from './fieldInput';
 import { firstStart } from './firstStart';
 import { harnessTests } from './harness';
 import { hindiSticks } from './language';
+import { schedulePickupRoads } from './schedulePickup';
 import { signInCodeRoad } from './signIn';
 import { signUpRoad } from './signUp';
 import { expiredTokenRenewed } from './tokenRefresh';
@@ -21,4 +22,5 @@ export const allTests: E2eTest[] = [
   hindiSticks,
   expiredTokenRenewed,
   failingBackend,
+  ...schedulePickupRoads,
 ];
