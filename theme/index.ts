@@ -78,6 +78,16 @@ export const colors = {
   alertBadge: palette.red500,
   /** Cancelled state. */
   cancelled: palette.red500,
+  /** Pale fills of the staff states: badges, chips and the pieces badge of a staff list. */
+  pendingTint: palette.amber100,
+  completedTint: palette.sky100,
+  cancelledTint: palette.red100,
+  /** Border of a cancelled pickup's card and the glyph of the empty cancelled list. */
+  cancelledBorder: palette.red200,
+  /** Pale staff accent of the empty staff lists' glyph and the unassigned count badge's border. */
+  staffAccentPale: palette.indigo100,
+  /** The soft glow behind the staff bottom bar. */
+  staffGlow: withOpacity(palette.indigo500, 0.35),
   /** Destructive actions and the active awareness tab. */
   danger: palette.red600,
   /** Success and the glow behind the customer tab bar. */
@@ -158,3 +168,8 @@ export const fonts = {
 } as const;
 
 export type ColorRole = keyof typeof colors;
+
+/** A colour role at the given opacity, for the pressed shades drawn from an accent. */
+export function shadeOf(color: string, opacity: number): string {
+  return withOpacity(color, opacity);
+}

@@ -36,11 +36,14 @@ export const palette = {
   indigo100: '#e0e7ff',
   indigo500: '#6366f1',
   amber50: '#fffbeb',
+  amber100: '#fef3c7',
   amber500: '#f59e0b',
   amber800: '#92400e',
 
   red25: '#fff5f5',
   red50: '#fef2f2',
+  red100: '#fee2e2',
+  red200: '#fecaca',
   red500: '#ef4444',
   red600: '#dc2626',
 

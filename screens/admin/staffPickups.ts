@@ -1,0 +1,229 @@
+// How the staff screens read their pickups: the dashboard's counts, the list members' tests, the
+// unassigned reply, and the texts of a staff card and of the pickup detail.
+import type { MessageKey } from '../../i18n';
+import {
+  asText,
+  field,
+  firstNonEmptyAsText,
+  firstPresent,
+  isPresent,
+  isRecord,
+  listOrEmpty,
+  nonBlankText,
+} from '../../lib/readers';
+import { colors } from '../../theme';
+import { customerStatusLabelKey } from '../pickups/pickupStatus';
+
+/** A staff row as the reply holds it: any fields, none promised. */
+type Row = unknown;
+
+/**
+ * A value as the text a view draws: a text as it is, a number or a boolean written out; a record,
+ * a list or a missing value as "" (a record handed to a text view would stop the screen).
+ */
+export function shownText(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'bigint':
+    case 'boolean':
+      return String(value);
+    default:
+      return '';
+  }
+}
+
+/** True when the value is a text with more than white space in it. */
+export function isNonBlank(value: unknown): boolean {
+  return nonBlankText(value) !== undefined;
+}
+
+/** The first letter of each word in capitals, the rest as written. */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => {
+    return space + letter.toUpperCase();
+  });
+}
+
+/** The rows of a my-pickups reply: its `schedules` list; a bare list or any other body has none. */
+export function myPickupRows(reply: unknown): Row[] {
+  return listOrEmpty(field(reply, 'schedules'));
+}
+
+/** The first of `status` and `pickupStatus` that is neither missing, null nor the empty text. */
+function firstStatusValue(row: Row): unknown {
+  return [field(row, 'status'), field(row, 'pickupStatus')].find(
+    (value) => isPresent(value) && value !== '',
+  );
+}
+
+// ------------------------------------------------------------------ dashboard
+
+export interface StaffStats {
+  total: number;
+  completed: number;
+  pending: number;
+}
+
+export const NO_STATS: StaffStats = { total: 0, completed: 0, pending: 0 };
+
+const DASHBOARD_PENDING: readonly unknown[] = ['Pending', 'pending', 'assigned'];
+const DASHBOARD_COMPLETED: readonly unknown[] = ['Completed', 'completed'];
+
+/**
+ * The dashboard's counts of a my-pickups reply. Each row's value is compared exactly, with case
+ * and without being turned into text, so "PENDING", "Assigned" or a flags record count in the
+ * total only.
+ */
+export function countStats(reply: unknown): StaffStats {
+  const rows = myPickupRows(reply);
+  const values = rows.map((row) => firstStatusValue(row) ?? '');
+  return {
+    total: rows.length,
+    completed: values.filter((value) => DASHBOARD_COMPLETED.includes(value)).length,
+    pending: values.filter((value) => DASHBOARD_PENDING.includes(value)).length,
+  };
+}
+
+// ------------------------------------------------------------------ the list members' tests
+
+/**
+ * The status word of a row: the first of `status` and `pickupStatus` that is neither missing nor
+ * empty, as text, lower-cased; "" when there is none. A flags record gives a text that equals no
+ * status word.
+ */
+export function statusWord(row: Row): string {
+  return (asText(firstStatusValue(row)) ?? '').toLowerCase();
+}
+
+function statusFlag(row: Row, name: 'isDone' | 'isPickupCancel'): boolean {
+  const status = field(row, 'status');
+  return isRecord(status) && status[name] === true;
+}
+
+function isCancelledRow(row: Row): boolean {
+  return (
+    statusWord(row) === 'cancelled' ||
+    field(row, 'pickupCancel') === true ||
+    statusFlag(row, 'isPickupCancel')
+  );
+}
+
+function isCompletedRow(row: Row): boolean {
+  return statusWord(row) === 'completed' || statusFlag(row, 'isDone');
+}
+
+/** The four lists of the staff member's own pickups. */
+export type MyPickupsList = 'pending' | 'completed' | 'assigned' | 'cancelled';
+
+/** Which rows each list of my pickups keeps; "exactly true" is the boolean only. */
+export const MY_PICKUPS_TESTS: Record<MyPickupsList, (row: Row) => boolean> = {
+  pending: (row) => ['pending', 'assigned'].includes(statusWord(row)),
+  completed: (row) => statusWord(row) === 'completed',
+  assigned: (row) => !isCancelledRow(row) && !isCompletedRow(row),
+  cancelled: isCancelledRow,
+};
+
+// ------------------------------------------------------------------ unassigned
+
+export interface UnassignedList {
+  rows: Row[];
+  /** The badge's count: the reply's own, which may differ from the number of rows. */
+  count: number | string;
+}
+
+/** The rows of the list under a key, with the reply's own `count` when it is neither 0 nor "". */
+function listUnder(reply: unknown, key: string): UnassignedList {
+  const rows = listOrEmpty(field(reply, key));
+  const count = field(reply, 'count');
+  const given =
+    (typeof count === 'number' && count !== 0 && !Number.isNaN(count)) ||
+    (typeof count === 'string' && count !== '');
+  return { rows, count: given ? count : rows.length };
+}
+
+/**
+ * The unassigned reply: a bare list and its length; else the first present of `pickups`, `data`
+ * and `schedules` (an object there gives no rows), counted by the reply's `count` when it is
+ * given, else by the rows; any other reply gives no rows and 0.
+ */
+export function readUnassigned(reply: unknown): UnassignedList {
+  if (Array.isArray(reply)) return { rows: reply, count: reply.length };
+  const key = ['pickups', 'data', 'schedules'].find((name) => isPresent(field(reply, name)));
+  return key ? listUnder(reply, key) : { rows: [], count: 0 };
+}
+
+// ------------------------------------------------------------------ card and detail texts
+
+/**
+ * The pieces of a pickup: the first present of `noOfPieces` and `pieces`, else "0", then "Piece"
+ * only for the text "1" (the number 1 reads "Pieces").
+ */
+export function piecesText(row: Row, t: (key: MessageKey) => string): string {
+  const value = firstPresent(field(row, 'noOfPieces'), field(row, 'pieces')) ?? '0';
+  return `${shownText(value)} ${t(value === '1' ? 'pickups_one_piece' : 'pickups_many_pieces')}`;
+}
+
+/** The size label: "Small" for exactly "small", "Large" for every other value. */
+export function sizeLabelKey(size: unknown): MessageKey {
+  return size === 'small' ? 'pickups_size_small' : 'pickups_size_large';
+}
+
+/** The customer of a row: its name and mobile number as shown, or none when both are empty. */
+export function customerOf(row: Row): { name: string; mobile: string } | null {
+  const name = shownText(field(row, 'user', 'fullName'));
+  const mobile = shownText(field(row, 'user', 'mobileNumber'));
+  return name === '' && mobile === '' ? null : { name, mobile };
+}
+
+/**
+ * The pictures of the staff strips, read from `scheduleProductImage` alone: a list entry by
+ * entry, untrimmed and unfiltered; one non-empty text as a list of one; anything else as none.
+ * An entry that is not a text has no address (its thumbnail stays empty).
+ */
+export function stripPictures(row: Row): (string | null)[] {
+  const value = field(row, 'scheduleProductImage');
+  if (Array.isArray(value)) return value.map((entry) => (typeof entry === 'string' ? entry : null));
+  return typeof value === 'string' && value !== '' ? [value] : [];
+}
+
+/** The id a pickup's status is changed by: the first non-empty of `scheduleId` and `id`. */
+export function pickupTargetId(row: Row): string {
+  return firstNonEmptyAsText(field(row, 'scheduleId'), field(row, 'id')) ?? '';
+}
+
+/** A pickup's state as the detail reads it from the status word alone. */
+export type DetailState = 'completed' | 'cancelled' | 'open';
+
+export function detailState(row: Row): DetailState {
+  const word = statusWord(row);
+  return word === 'completed' || word === 'cancelled' ? word : 'open';
+}
+
+const BADGE_WORDS = ['completed', 'cancelled', 'scheduled', 'pending'] as const;
+
+/**
+ * The detail's status badge: its label (the status key of a known word, else the value as stored,
+ * else the pending fallback), each word capitalised, and its two colours.
+ */
+export function detailBadge(
+  row: Row,
+  t: (key: MessageKey) => string,
+): { label: string; color: string; background: string } {
+  const word = statusWord(row);
+  const known = BADGE_WORDS.find((status) => status === word);
+  let label: string;
+  if (known) label = t(customerStatusLabelKey(known));
+  else if (word !== '') label = asText(firstStatusValue(row)) ?? '';
+  else label = t('admin_status_pending_fallback');
+
+  const state = detailState(row);
+  const [color, background] =
+    state === 'completed'
+      ? [colors.completed, colors.completedTint]
+      : state === 'cancelled'
+        ? [colors.cancelled, colors.cancelledTint]
+        : [colors.pending, colors.pendingTint];
+  return { label: capitalizeWords(label), color, background };
+}
