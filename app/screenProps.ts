@@ -41,15 +41,6 @@ export interface StaffBarProps {
   onProfilePress: Callback;
 }
 
-export interface AdminDashboardScreenProps extends StaffBarProps {
-  userName: string;
-  refreshTrigger: number;
-  onAssignedPress: Callback;
-  onPendingPress: Callback;
-  onCompletedPress: Callback;
-  onCancelledPress: Callback;
-}
-
 export interface StaffListScreenProps extends StaffBarProps {
   onBack: Callback;
 }

@@ -16,6 +16,7 @@ import { PrivacyPolicyScreen } from '../screens/auth/PrivacyPolicyScreen';
 import { SignInScreen } from '../screens/auth/SignInScreen';
 import { StartupSplashScreen } from '../screens/auth/StartupSplashScreen';
 import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
+import { AdminDashboardScreen } from '../screens/admin/AdminDashboardScreen';
 import { AddAddressDetailsScreen } from '../screens/pickups/AddAddressDetailsScreen';
 import { SchedulePickupScreen } from '../screens/pickups/SchedulePickupScreen';
 import { LanguageSettingsScreen } from '../screens/settings/LanguageSettingsScreen';
@@ -41,7 +42,7 @@ export const Screens = {
   UserNotificationsScreen: StandIn.UserNotificationsScreenStandIn,
 
   // Staff
-  AdminDashboardScreen: StandIn.AdminDashboardScreenStandIn,
+  AdminDashboardScreen,
   PendingPickupsScreen: StandIn.PendingPickupsScreenStandIn,
   CompletedPickupsScreen: StandIn.CompletedPickupsScreenStandIn,
   MyAssignedPickupsScreen: StandIn.MyAssignedPickupsScreenStandIn,

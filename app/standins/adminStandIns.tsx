@@ -1,6 +1,7 @@
-// Stand-ins for the staff screens until each is built.
+// Stand-ins for the staff screens: until each is built, and for the built ones (the dashboard)
+// to drive the root's routes in its tests.
+import type { AdminDashboardScreenProps } from '../../screens/admin/AdminDashboardScreen';
 import type {
-  AdminDashboardScreenProps,
   CompletedPickupsScreenProps,
   NotificationsScreenProps,
   PendingPickupsScreenProps,

@@ -1,5 +1,6 @@
 // How the staff screens read their pickups: the dashboard's counts, the list members' tests, the
 // unassigned reply, and the texts of a staff card and of the pickup detail.
+import { failureStatus } from '../../api/errors';
 import type { MessageKey } from '../../i18n';
 import {
   asText,
@@ -226,4 +227,9 @@ export function detailBadge(
         ? [colors.cancelled, colors.cancelledTint]
         : [colors.pending, colors.pendingTint];
   return { label: capitalizeWords(label), color, background };
+}
+
+/** Logs a failed load or action with its lead-in, and of the failure its message and status. */
+export function logFailure(leadIn: string, error: unknown): void {
+  console.log(leadIn, { message: asText(field(error, 'message')), status: failureStatus(error) });
 }
