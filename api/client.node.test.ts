@@ -652,6 +652,23 @@ describe('image analysis', () => {
     expect(error.message).toBe('upstream down');
   });
 
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['a text', 'busy'],
+    ['a number', 42],
+  ])('fails a 502 whose JSON body is %s with a status message', async (_, body) => {
+    server.setHandler(() => ({ status: 502, json: body }));
+    const error = await endpoints.analyzeImage(photo).catch((e) => e);
+    expect(error.message).toBe('Analyze failed (status 502)');
+    expect(error.response).toEqual({ status: 502, data: body });
+  });
+
+  it('gives back a successful reply that is no record as it came', async () => {
+    const body = [{ category: 'E-waste' }, { category: 'Metal' }];
+    server.setHandler(() => ({ json: body }));
+    await expect(endpoints.analyzeImage(photo)).resolves.toEqual(body);
+  });
+
   it('goes without the stored token, with no-cache headers, and never refreshes a 401', async () => {
     await store(storedSession());
     server.setHandler(() => EXPIRED);

@@ -36,7 +36,7 @@ import type {
   DonationOrder,
   DonationOrderReply,
   DonationVerification,
-  ImageAnalysis,
+  ImageAnalysisReply,
   NotificationListResponse,
   PickupStatusUpdate,
   ProductListResponse,
@@ -239,11 +239,11 @@ export class AnalyzeError extends Error {
   }
 }
 
-function parseAnalyzeBody(text: string): Loose {
+/** An analysis reply body: empty as an empty record, JSON as parsed, other text as a message. */
+function parseAnalyzeBody(text: string): unknown {
   if (text === '') return {};
   try {
-    const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? parsed : { message: text, value: parsed };
+    return JSON.parse(text);
   } catch {
     return { message: text };
   }
@@ -253,7 +253,7 @@ async function analyzeOnce(
   url: string,
   file: { uri: string; name: string; type: string },
   headers: Record<string, string>,
-): Promise<{ status: number; record: Loose }> {
+): Promise<{ status: number; body: unknown }> {
   const form = new FormData();
   await appendFilePart(form, 'image', file);
   const controller = new AbortController();
@@ -265,10 +265,12 @@ async function analyzeOnce(
       body: form,
       signal: controller.signal,
     });
-    const record = parseAnalyzeBody(await reply.text());
-    if (reply.status >= 200 && reply.status <= 299) return { status: reply.status, record };
-    const message = nonEmptyText(record.message) ?? `Analyze failed (status ${reply.status})`;
-    throw new AnalyzeError(message, { status: reply.status, data: record });
+    const body = parseAnalyzeBody(await reply.text());
+    if (reply.status >= 200 && reply.status <= 299) return { status: reply.status, body };
+    // Only a record's `message` is a message: a list, a text or a number in JSON is none.
+    const message =
+      nonEmptyText(field(body, 'message')) ?? `Analyze failed (status ${reply.status})`;
+    throw new AnalyzeError(message, { status: reply.status, data: body });
   } finally {
     clearTimeout(timer);
   }
@@ -283,7 +285,7 @@ export async function analyzeImage(photo: {
   uri: string;
   name?: string | null;
   type?: string | null;
-}): Promise<ImageAnalysis> {
+}): Promise<ImageAnalysisReply> {
   const file = {
     uri: photo.uri,
     name: nonEmptyText(photo.name) ?? 'capture.jpg',
@@ -307,7 +309,7 @@ export async function analyzeImage(photo: {
     platform: 'android',
   });
   try {
-    let outcome: { status: number; record: Loose };
+    let outcome: { status: number; body: unknown };
     try {
       outcome = await analyzeOnce(url, file, headers);
     } catch (first) {
@@ -321,7 +323,7 @@ export async function analyzeImage(photo: {
       ok: true,
       route: 'fetch-android',
     });
-    return outcome.record as ImageAnalysis;
+    return outcome.body as ImageAnalysisReply;
   } catch (error) {
     const e = error as AnalyzeError;
     safeLog('warn', '[api/analyze] Error', {

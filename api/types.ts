@@ -330,6 +330,9 @@ export interface ImageAnalysis extends Loose {
   message?: string;
 }
 
+/** What the analysis gives back: its record, or any other JSON value as the backend sent it. */
+export type ImageAnalysisReply = ImageAnalysis | unknown[] | string | number | boolean | null;
+
 export interface UploadResult {
   urls: string[];
 }

@@ -334,9 +334,12 @@ describe('photo estimate', () => {
     expect(screen.getByRole('button', { name: 'Retake & Analyze' })).toBeTruthy();
   });
 
-  it('offers the one-way switch to manual selection after an unusable reply', async () => {
+  it.each<[string, Awaited<ReturnType<typeof analyzeImage>>]>([
+    ['a placeholder category', { raw_ai_response: { category: 'null' } }],
+    ['a list', [{ category: 'E-waste' }]],
+  ])('offers the one-way switch to manual selection after a reply with %s', async (_, reply) => {
     await renderForm();
-    analyse.mockResolvedValueOnce({ raw_ai_response: { category: 'null' } });
+    analyse.mockResolvedValueOnce(reply);
     await capture();
     expect(screen.getByTestId('analysis-fallback')).toHaveTextContent(
       /We could not get a reliable analysis from this photo/,

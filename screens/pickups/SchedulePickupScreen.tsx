@@ -35,7 +35,7 @@ import {
 } from '../../api';
 import { BackButton } from '../../components/BackButton';
 import { VehicleSizeImage } from '../../components/VehicleSizeImage';
-import { field, firstNonEmptyText } from '../../lib/readers';
+import { field, firstNonEmptyText, isRecord } from '../../lib/readers';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 import { AddressSummary } from './AddressParts';
@@ -389,8 +389,10 @@ export function SchedulePickupScreen({
         type: type || 'image/jpeg',
       });
       if (!isCurrent()) return;
-      const usable = isMeaningfulAiAnalysis(reply);
-      setAnalysis(usable ? reply : null);
+      // A reply that is no record holds no estimate.
+      const analysis = isRecord(reply) ? reply : null;
+      const usable = isMeaningfulAiAnalysis(analysis);
+      setAnalysis(usable ? analysis : null);
       setAnalysisMessage(usable ? null : UNRELIABLE_ANALYSIS_TEXT);
     } catch (error) {
       if (!isCurrent()) return;
