@@ -612,6 +612,22 @@ describe('requests as they travel', () => {
     ]);
   });
 
+  it('sends a quote price that is no finite number as 0, never as null', async () => {
+    server.setHandler(() => ({ json: { ok: true } }));
+    await endpoints.createQuotation({
+      refurbishedProductId: 'r1',
+      price: 'Infinity',
+      mobileNumber: '9876543210',
+      email: '',
+    });
+    expect(JSON.parse(server.requests[0].body)).toEqual({
+      refurbishedProductId: 'r1',
+      price: 0,
+      mobileNumber: '9876543210',
+      email: '',
+    });
+  });
+
   it('sends a completed pickup request with both spellings', async () => {
     server.setHandler(() => ({ json: { ok: true } }));
     await endpoints.createSchedule({ pieces: '3', categories: 'Laptops', wePayment: 'Money' });

@@ -506,11 +506,13 @@ export async function getRefurbishedProducts(): Promise<RefurbishedProduct[]> {
   return listOrEmpty(recordOrNone(body)?.refurbished);
 }
 
-/** A price text read as a decimal number (its leading numeric part), 0 when it gives none. */
+/**
+ * A price text read as a decimal number (its leading numeric part), 0 when it gives none. A value
+ * that is no finite number ("Infinity", "1e999") counts as none too: JSON would send it as null.
+ */
 export function readPrice(price: number | string): number {
-  if (typeof price === 'number') return price;
-  const value = parseFloat(price);
-  return Number.isNaN(value) ? 0 : value;
+  const value = typeof price === 'number' ? price : parseFloat(price);
+  return Number.isFinite(value) ? value : 0;
 }
 
 export async function createQuotation(input: CreateQuotationInput): Promise<UnreadReply> {

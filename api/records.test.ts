@@ -114,6 +114,11 @@ describe('quotation price', () => {
     ['abc', 0],
     ['', 0],
     [250, 250],
+    ['Infinity', 0],
+    ['-Infinity', 0],
+    ['1e999', 0],
+    [Infinity, 0],
+    [NaN, 0],
   ])('%j is sent as %d', (price, expected) => {
     expect(readPrice(price)).toBe(expected);
   });
