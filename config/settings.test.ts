@@ -20,6 +20,39 @@ describe('base URL settings', () => {
     expect(() => validateOrigin('EXPO_PUBLIC_BASE_URL', value)).toThrow(/EXPO_PUBLIC_BASE_URL/);
   });
 
+  it('accepts plain http to the emulator host in a development build', () => {
+    expect(validateOrigin('EXPO_PUBLIC_BASE_URL', 'http://10.0.2.2:8787', true)).toBe(
+      'http://10.0.2.2:8787',
+    );
+  });
+
+  it.each([
+    ['release', 'http://10.0.2.2:8787', false],
+    ['development', 'http://192.168.1.20:8787', true],
+    ['development', 'http://10.0.2.3:8787', true],
+  ])('a %s build refuses plain http to %s, naming the setting', (_, value, development) => {
+    expect(() => validateOrigin('EXPO_PUBLIC_BASE_URL', value, development)).toThrow(
+      /EXPO_PUBLIC_BASE_URL must be an https origin/,
+    );
+  });
+
+  it('lets a development build without a backend address use the local backend', () => {
+    expect(readSettings({}, {}, true)).toMatchObject({
+      baseUrl: 'http://127.0.0.1:8787',
+      donationBaseUrl: 'http://127.0.0.1:8787',
+    });
+  });
+
+  it('stops a release build without a backend address, naming the setting', () => {
+    expect(() => readSettings({}, {}, false)).toThrow(/EXPO_PUBLIC_BASE_URL is missing/);
+    expect(() => readSettings({ EXPO_PUBLIC_BASE_URL: '  ' }, {}, false)).toThrow(
+      /EXPO_PUBLIC_BASE_URL/,
+    );
+    expect(readSettings({}, { baseUrl: 'https://api.example.com' }, false).baseUrl).toBe(
+      'https://api.example.com',
+    );
+  });
+
   it('prefers the environment, then extra, then the defaults', () => {
     const s = readSettings(
       { EXPO_PUBLIC_BASE_URL: ' https://a.example.com ' },

@@ -18,6 +18,15 @@ export const DEFAULT_BASE_URL = 'http://127.0.0.1:8787';
 export const DEFAULT_PRIVACY_HOST = 'www.quillore.com';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+/** The Android emulator's name for the machine it runs on. */
+const EMULATOR_HOST = '10.0.2.2';
+
+/**
+ * Whether this is a development build (`expo start`). Metro defines `__DEV__` in every bundle;
+ * elsewhere (node tests) anything but a production environment counts as development.
+ */
+const DEVELOPMENT_BUILD: boolean =
+  typeof __DEV__ === 'boolean' ? __DEV__ : process.env.NODE_ENV !== 'production';
 
 type Extra = Record<string, unknown>;
 
@@ -33,20 +42,23 @@ function pick(envValue: string | undefined, extraValue: unknown): string | undef
 }
 
 /**
- * Checks that a base URL setting is an https origin (plain http only for loopback hosts) and
- * returns it without trailing "/". Throws an error naming the setting otherwise.
+ * Checks that a base URL setting is an https origin and returns it without trailing "/". Plain
+ * http is allowed for loopback hosts, and in development builds also for the emulator's host
+ * alias. Throws an error naming the setting otherwise.
  */
-export function validateOrigin(name: string, value: string): string {
+export function validateOrigin(name: string, value: string, development = false): string {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
     throw new Error(`Setting ${name} is not a valid URL: "${value}"`);
   }
-  const loopback = LOOPBACK_HOSTS.has(url.hostname);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+  const plainHttpHost =
+    LOOPBACK_HOSTS.has(url.hostname) || (development && url.hostname === EMULATOR_HOST);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && plainHttpHost)) {
+    const hosts = development ? `localhost and ${EMULATOR_HOST}` : 'localhost';
     throw new Error(
-      `Setting ${name} must be an https origin (plain http is allowed only for localhost): "${value}"`,
+      `Setting ${name} must be an https origin (plain http is allowed only for ${hosts}): "${value}"`,
     );
   }
   if ((url.pathname !== '/' && url.pathname !== '') || url.search || url.hash || url.username) {
@@ -57,7 +69,11 @@ export function validateOrigin(name: string, value: string): string {
   return value.replace(/\/+$/, '');
 }
 
-/** Reads the settings from EXPO_PUBLIC_* variables, then app.config.ts `extra`, then defaults. */
+/**
+ * Reads the settings from EXPO_PUBLIC_* variables, then app.config.ts `extra`, then defaults. The
+ * backend's local default serves development builds only: a release build without a backend
+ * address stops here, naming the setting.
+ */
 export function readSettings(
   env: Record<string, string | undefined> = {
     EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL,
@@ -67,14 +83,23 @@ export function readSettings(
     EXPO_PUBLIC_PRIVACY_HOST: process.env.EXPO_PUBLIC_PRIVACY_HOST,
   },
   extra: Extra = readExtra(),
+  development: boolean = DEVELOPMENT_BUILD,
 ): AppSettings {
+  const configuredBaseUrl = pick(env.EXPO_PUBLIC_BASE_URL, extra.baseUrl);
+  if (configuredBaseUrl === undefined && !development) {
+    throw new Error(
+      "Setting EXPO_PUBLIC_BASE_URL is missing: a release build needs the backend's https origin",
+    );
+  }
   const baseUrl = validateOrigin(
     'EXPO_PUBLIC_BASE_URL',
-    pick(env.EXPO_PUBLIC_BASE_URL, extra.baseUrl) ?? DEFAULT_BASE_URL,
+    configuredBaseUrl ?? DEFAULT_BASE_URL,
+    development,
   );
   const donationBaseUrl = validateOrigin(
     'EXPO_PUBLIC_DONATION_BASE_URL',
     pick(env.EXPO_PUBLIC_DONATION_BASE_URL, extra.donationBaseUrl) ?? baseUrl,
+    development,
   );
   const envPrivacy = env.EXPO_PUBLIC_PRIVACY_POLICY_URL;
   return {
