@@ -1,4 +1,5 @@
 import type { E2eTest } from '../harness/runner';
+import { addressBookFromProfile, addressBookRoad, addressFromScheduleForm } from './addressBook';
 import { backendTests } from './backend';
 import { failingBackend } from './backendFailure';
 import { edgeSwipeBack } from './edgeSwipe';
@@ -23,4 +24,7 @@ export const allTests: E2eTest[] = [
   expiredTokenRenewed,
   failingBackend,
   ...schedulePickupRoads,
+  addressFromScheduleForm,
+  addressBookRoad,
+  addressBookFromProfile,
 ];

@@ -1,0 +1,200 @@
+// The address book in the browser: add two addresses, make the second the default, delete the
+// first, the save's validation, and "Pin here", whose reverse geocoding fails on the web build.
+import type { Page } from 'playwright-core';
+
+import type { E2eContext, E2eTest } from '../harness/runner';
+import {
+  alertText,
+  button,
+  check,
+  dismissAlert,
+  openSignedIn,
+  seeCustomerShell,
+  seeText,
+} from './steps';
+
+interface AddressInput {
+  full: string;
+  area: string;
+  pin: string;
+}
+
+const FIRST: AddressInput = { full: '21 Cedar Lane', area: 'Powai', pin: '400076' };
+const SECOND: AddressInput = { full: '8 Harbour View', area: 'Colaba', pin: '400005' };
+
+const TITLE = 'Add Address Details';
+
+/**
+ * From the customer home to the address book, the way the root leads there today: the schedule
+ * form's add-address road. While the form is a stand-in that is its callback button; once it is
+ * built, its "Add New Address" button, or with a saved address its sheet's.
+ */
+async function openAddressBook(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await button(page, /onSchedulePickupPress|Schedule Pickup/).click();
+  await leaveScheduleForm(page);
+  await seeText(page, TITLE);
+}
+
+async function leaveScheduleForm(page: Page): Promise<void> {
+  const standIn = page.getByTestId('standin-SchedulePickupScreen');
+  const addNew = page.getByRole('button', { name: 'Add New Address' }).first();
+  const change = page.getByText('Change', { exact: true }).first();
+  await standIn.or(addNew).or(change).first().waitFor({ timeout: 15_000 });
+  if (await standIn.isVisible()) {
+    await button(page, 'onNavigateToAddAddress').click();
+  } else if (await addNew.isVisible()) {
+    await addNew.click();
+  } else {
+    await change.click();
+    await page.getByRole('button', { name: 'Add New Address' }).last().click();
+  }
+}
+
+async function fillForm(page: Page, input: Partial<AddressInput>): Promise<void> {
+  if (input.full !== undefined) await page.getByLabel('Full Address').fill(input.full);
+  if (input.area !== undefined) await page.getByLabel('Area / Society / Locality').fill(input.area);
+  if (input.pin !== undefined) await page.getByLabel('Pin Code').fill(input.pin);
+}
+
+async function formValues(page: Page): Promise<string[]> {
+  return Promise.all(
+    ['Full Address', 'Area / Society / Locality', 'Pin Code'].map((label) =>
+      page.getByLabel(label).inputValue(),
+    ),
+  );
+}
+
+/** Fills and saves a new address; the success alert's OK leaves for the schedule form. */
+async function saveAddress(
+  ctx: E2eContext,
+  input: AddressInput,
+  asDefault: boolean,
+): Promise<void> {
+  const { page } = ctx;
+  await fillForm(page, input);
+  if (!asDefault) await page.getByRole('checkbox', { name: 'Set as default address' }).click();
+  await ctx.shot(`form filled for ${input.area}`);
+  await button(page, 'Save Address').click();
+  const text = await alertText(page);
+  check(text.includes('Address saved successfully!'), `the save answered: ${text}`);
+  await ctx.shot('saved');
+  await dismissAlert(page, 'OK');
+}
+
+function card(page: Page, index: number) {
+  return page.getByTestId(`address-card-${index}`);
+}
+
+export const addressBookRoad: E2eTest = {
+  name: 'address book: two addresses, the second made the default, the first deleted; validation and Pin here',
+  async run(ctx) {
+    const { page } = ctx;
+    for (const input of [FIRST, SECOND]) ctx.mustNotLog('an address text', input.full, input.area);
+    await openSignedIn(ctx, 'user');
+    await seeCustomerShell(page);
+
+    await openAddressBook(ctx);
+    await ctx.shot('address book, empty');
+
+    // A blank full address stops the save.
+    await fillForm(page, { area: FIRST.area, pin: FIRST.pin });
+    await button(page, 'Save Address').click();
+    const validation = await alertText(page);
+    check(validation.includes('Validation Error'), `a blank full address answered: ${validation}`);
+    check(validation.includes('Please enter your full address.'), `the message: ${validation}`);
+    await ctx.shot('validation error');
+    await dismissAlert(page, 'OK');
+
+    await saveAddress(ctx, FIRST, true);
+    await openAddressBook(ctx);
+    await seeText(page, FIRST.full);
+    await saveAddress(ctx, SECOND, false);
+    await openAddressBook(ctx);
+    await seeText(page, SECOND.full);
+    await ctx.shot('two saved addresses');
+    check(
+      (await card(page, 0).getByText('Default', { exact: true }).count()) === 1,
+      'the first address is the default',
+    );
+
+    // The second becomes the default.
+    await card(page, 1).getByRole('checkbox').click();
+    const confirm = await alertText(page);
+    check(confirm.includes('Change Default Address'), `the confirm: ${confirm}`);
+    await ctx.shot('default change confirm');
+    await dismissAlert(page, 'Yes');
+    await seeText(page, 'Default address updated successfully');
+    await ctx.shot('default changed');
+    await card(page, 1).getByText('Default', { exact: true }).waitFor();
+    check(
+      (await card(page, 0).getByText('Default', { exact: true }).count()) === 0,
+      'the first address is no longer the default',
+    );
+    const updates = await ctx.dev.calls({ path: '/api/addresses/', method: 'PUT' });
+    check(updates.length === 1, `one update went out, not ${updates.length}`);
+    check(
+      JSON.stringify(updates[0].body) === JSON.stringify({ isDefult: true }),
+      `the update body was ${JSON.stringify(updates[0].body)}`,
+    );
+
+    // The first is deleted.
+    await card(page, 0).getByRole('button', { name: 'Delete Address' }).click();
+    const deletion = await alertText(page);
+    check(deletion.includes('Are you sure you want to delete this address?'), deletion);
+    await dismissAlert(page, 'Delete');
+    await seeText(page, 'Address deleted successfully');
+    await page.getByText(FIRST.full).waitFor({ state: 'detached' });
+    await ctx.shot('first address deleted');
+    check((await page.getByTestId(/^address-card-/).count()) === 1, 'one address is left');
+
+    // Pin here: the position is granted, but the web build cannot reverse-geocode it.
+    await fillForm(page, { full: 'Flat 3', area: 'Andheri', pin: '400069' });
+    await button(page, 'Pin here').click();
+    const pinned = await alertText(page);
+    check(pinned.includes('Error'), `Pin here answered: ${pinned}`);
+    check(pinned.includes('Could not get your location. Please try again.'), pinned);
+    await ctx.shot('pin here error');
+    await dismissAlert(page, 'OK');
+    const values = await formValues(page);
+    check(
+      JSON.stringify(values) === JSON.stringify(['Flat 3', 'Andheri', '400069']),
+      `the inputs changed: ${JSON.stringify(values)}`,
+    );
+    await seeText(page, 'Location will appear here after pinning');
+  },
+};
+
+export const addressBookFromProfile: E2eTest = {
+  name: 'address book from the customer profile: its address page and the way back',
+  skip: 'waits for the customer profile (issue 17)',
+  async run(ctx) {
+    const { page } = ctx;
+    await openSignedIn(ctx, 'user');
+    await seeCustomerShell(page);
+    await button(page, /onProfilePress|profile/i).click();
+    await button(page, 'Address').click();
+    await seeText(page, TITLE);
+    await ctx.shot('address book in the profile');
+    await button(page, 'Go back').click();
+    await page.getByText(TITLE).waitFor({ state: 'detached' });
+  },
+};
+
+export const addressFromScheduleForm: E2eTest = {
+  name: 'booking road, address part: the form sends the customer to the address book and comes back with the address selected and badged Default',
+  skip: 'waits for the schedule form (issue 10)',
+  async run(ctx) {
+    const { page } = ctx;
+    ctx.mustNotLog('an address text', FIRST.full, FIRST.area);
+    await openSignedIn(ctx, 'user');
+    await seeCustomerShell(page);
+    await button(page, 'Schedule Pickup').click();
+    await button(page, 'Add New Address').click();
+    await seeText(page, TITLE);
+    await saveAddress(ctx, FIRST, true);
+    await seeText(page, FIRST.full);
+    await seeText(page, 'Default');
+    await ctx.shot('form with the new address');
+  },
+};
