@@ -32,11 +32,11 @@ const TITLE = 'Add Address Details';
 async function openAddressBook(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   await button(page, /onSchedulePickupPress|Schedule Pickup/).click();
-  await leaveScheduleForm(page);
-  await seeText(page, TITLE);
+  await addressBookFromForm(page);
 }
 
-async function leaveScheduleForm(page: Page): Promise<void> {
+/** From the schedule form, where the address book's back and its save's OK lead, to the book. */
+async function addressBookFromForm(page: Page): Promise<void> {
   const standIn = page.getByTestId('standin-SchedulePickupScreen');
   const addNew = page.getByRole('button', { name: 'Add New Address' }).first();
   const change = page.getByText('Change', { exact: true }).first();
@@ -49,6 +49,7 @@ async function leaveScheduleForm(page: Page): Promise<void> {
     await change.click();
     await page.getByRole('button', { name: 'Add New Address' }).last().click();
   }
+  await seeText(page, TITLE);
 }
 
 async function fillForm(page: Page, input: Partial<AddressInput>): Promise<void> {
@@ -78,8 +79,14 @@ async function saveAddress(
   await button(page, 'Save Address').click();
   const text = await alertText(page);
   check(text.includes('Address saved successfully!'), `the save answered: ${text}`);
-  await ctx.shot('saved');
+  await shotSettled(ctx, 'saved');
   await dismissAlert(page, 'OK');
+}
+
+/** A screenshot once the alert's fade and the toast's slide have run (the checks do not wait). */
+async function shotSettled(ctx: E2eContext, name: string): Promise<void> {
+  await ctx.page.waitForTimeout(500);
+  await ctx.shot(name);
 }
 
 function card(page: Page, index: number) {
@@ -103,14 +110,14 @@ export const addressBookRoad: E2eTest = {
     const validation = await alertText(page);
     check(validation.includes('Validation Error'), `a blank full address answered: ${validation}`);
     check(validation.includes('Please enter your full address.'), `the message: ${validation}`);
-    await ctx.shot('validation error');
+    await shotSettled(ctx, 'validation error');
     await dismissAlert(page, 'OK');
 
     await saveAddress(ctx, FIRST, true);
-    await openAddressBook(ctx);
+    await addressBookFromForm(page);
     await seeText(page, FIRST.full);
     await saveAddress(ctx, SECOND, false);
-    await openAddressBook(ctx);
+    await addressBookFromForm(page);
     await seeText(page, SECOND.full);
     await ctx.shot('two saved addresses');
     check(
@@ -122,16 +129,18 @@ export const addressBookRoad: E2eTest = {
     await card(page, 1).getByRole('checkbox').click();
     const confirm = await alertText(page);
     check(confirm.includes('Change Default Address'), `the confirm: ${confirm}`);
-    await ctx.shot('default change confirm');
+    await shotSettled(ctx, 'default change confirm');
     await dismissAlert(page, 'Yes');
     await seeText(page, 'Default address updated successfully');
-    await ctx.shot('default changed');
+    await shotSettled(ctx, 'default changed');
     await card(page, 1).getByText('Default', { exact: true }).waitFor();
     check(
       (await card(page, 0).getByText('Default', { exact: true }).count()) === 0,
       'the first address is no longer the default',
     );
-    const updates = await ctx.dev.calls({ path: '/api/addresses/', method: 'PUT' });
+    const updates = (await ctx.dev.calls({ method: 'PUT' })).filter((call) =>
+      call.path.startsWith('/api/addresses/'),
+    );
     check(updates.length === 1, `one update went out, not ${updates.length}`);
     check(
       JSON.stringify(updates[0].body) === JSON.stringify({ isDefult: true }),
@@ -145,16 +154,21 @@ export const addressBookRoad: E2eTest = {
     await dismissAlert(page, 'Delete');
     await seeText(page, 'Address deleted successfully');
     await page.getByText(FIRST.full).waitFor({ state: 'detached' });
-    await ctx.shot('first address deleted');
+    await shotSettled(ctx, 'first address deleted');
     check((await page.getByTestId(/^address-card-/).count()) === 1, 'one address is left');
 
     // Pin here: the position is granted, but the web build cannot reverse-geocode it.
     await fillForm(page, { full: 'Flat 3', area: 'Andheri', pin: '400069' });
     await button(page, 'Pin here').click();
     const pinned = await alertText(page);
-    check(pinned.includes('Error'), `Pin here answered: ${pinned}`);
-    check(pinned.includes('Could not get your location. Please try again.'), pinned);
-    await ctx.shot('pin here error');
+    // Depending on the location module, the lookup throws or finds nothing: both are failures.
+    check(
+      pinned.startsWith('Error') &&
+        (pinned.includes('Could not get your location. Please try again.') ||
+          pinned.includes('Could not find an address for this location.')),
+      `Pin here answered: ${pinned}`,
+    );
+    await shotSettled(ctx, 'pin here error');
     await dismissAlert(page, 'OK');
     const values = await formValues(page);
     check(
