@@ -1,5 +1,10 @@
 import type { E2eTest } from '../harness/runner';
-import { addressBookFromProfile, addressBookRoad, addressFromScheduleForm } from './addressBook';
+import {
+  addressBookChecks,
+  addressBookFromProfile,
+  addressBookRoad,
+  addressFromScheduleForm,
+} from './addressBook';
 import { backendTests } from './backend';
 import { failingBackend } from './backendFailure';
 import { edgeSwipeBack } from './edgeSwipe';
@@ -25,6 +30,7 @@ export const allTests: E2eTest[] = [
   failingBackend,
   ...schedulePickupRoads,
   addressFromScheduleForm,
+  addressBookChecks,
   addressBookRoad,
   addressBookFromProfile,
 ];
