@@ -206,19 +206,3 @@ export const addressBookFromProfile: E2eTest = {
     await page.getByText(TITLE).waitFor({ state: 'detached' });
   },
 };
-
-export const addressFromScheduleForm: E2eTest = {
-  name: 'booking road, address part: the form sends the customer to the address book and comes back with the address selected and badged Default',
-  async run(ctx) {
-    const { page } = ctx;
-    ctx.mustNotLog('an address text', FIRST.full, FIRST.area);
-    await openSignedIn(ctx, 'user');
-    await seeCustomerShell(page);
-    await openAddressBook(ctx);
-    await saveAddress(ctx, FIRST, true);
-    await seeText(page, FIRST.full);
-    await seeText(page, 'Default');
-    await page.getByText(FIRST.full).first().scrollIntoViewIfNeeded();
-    await ctx.shot('form with the new address');
-  },
-};

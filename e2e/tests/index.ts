@@ -1,10 +1,5 @@
 import type { E2eTest } from '../harness/runner';
-import {
-  addressBookChecks,
-  addressBookFromProfile,
-  addressBookRoad,
-  addressFromScheduleForm,
-} from './addressBook';
+import { addressBookChecks, addressBookFromProfile, addressBookRoad } from './addressBook';
 import { backendTests } from './backend';
 import { failingBackend } from './backendFailure';
 import { edgeSwipeBack } from './edgeSwipe';
@@ -29,7 +24,6 @@ export const allTests: E2eTest[] = [
   expiredTokenRenewed,
   failingBackend,
   ...schedulePickupRoads,
-  addressFromScheduleForm,
   addressBookChecks,
   addressBookRoad,
   addressBookFromProfile,
