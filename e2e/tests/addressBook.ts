@@ -135,7 +135,6 @@ export const addressBookChecks: E2eTest = {
 
 export const addressBookRoad: E2eTest = {
   name: 'address book: two addresses, the second made the default, the first deleted',
-  skip: 'waits for the address sheet of the schedule form (issue 10): with a saved address the form offers no road back to the address book yet',
   async run(ctx) {
     const { page } = ctx;
     for (const input of [FIRST, SECOND]) ctx.mustNotLog('an address text', input.full, input.area);
