@@ -15,13 +15,6 @@ export interface HomeScreenProps {
   onSchedulePickupPress: Callback;
 }
 
-export interface MyPickupsScreenProps {
-  categoryDescribe?: string;
-  refreshTrigger: number;
-  onSchedulePickup: Callback;
-  onTrackPickup: (schedule: PickupSchedule) => void;
-}
-
 export interface TrackPickupScreenProps {
   scheduleId: string;
   schedule: PickupSchedule;

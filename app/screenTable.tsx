@@ -18,6 +18,7 @@ import { StartupSplashScreen } from '../screens/auth/StartupSplashScreen';
 import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
 import { AdminDashboardScreen } from '../screens/admin/AdminDashboardScreen';
 import { AddAddressDetailsScreen } from '../screens/pickups/AddAddressDetailsScreen';
+import { MyPickupsScreen } from '../screens/pickups/MyPickupsScreen';
 import { SchedulePickupScreen } from '../screens/pickups/SchedulePickupScreen';
 import { LanguageSettingsScreen } from '../screens/settings/LanguageSettingsScreen';
 import * as StandIn from './standins';
@@ -35,7 +36,7 @@ export const Screens = {
 
   // Pickups
   HomeScreen: StandIn.HomeScreenStandIn,
-  MyPickupsScreen: StandIn.MyPickupsScreenStandIn,
+  MyPickupsScreen,
   SchedulePickupScreen,
   AddAddressDetailsScreen,
   TrackPickupScreen: StandIn.TrackPickupScreenStandIn,

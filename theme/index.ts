@@ -88,6 +88,18 @@ export const colors = {
   staffAccentPale: palette.indigo100,
   /** The soft glow behind the staff bottom bar. */
   staffGlow: withOpacity(palette.indigo500, 0.35),
+  /** A customer's pickup card, by the pickup's state: fill, border and category chip. */
+  pickupCardFill: palette.white,
+  pickupCardBorder: palette.gray200,
+  pickupChipFill: palette.sky50,
+  completedCardFill: palette.sky50,
+  completedCardBorder: palette.green200,
+  completedChipFill: palette.green100,
+  cancelledCardFill: palette.red50,
+  /** The large glyph of an empty pickup list. */
+  emptyGlyph: palette.sky100,
+  /** Fill of the active tab of a page's tab pair (tracking). */
+  pageTabActive: palette.gray800,
   /** Destructive actions and the active awareness tab. */
   danger: palette.red600,
   /** Success and the glow behind the customer tab bar. */

@@ -13,6 +13,7 @@ export const palette = {
   gray400: '#9ca3af',
   gray500: '#6b7280',
   gray700: '#374151',
+  gray800: '#1f2937',
   gray900: '#111827',
 
   slate50: '#f8fafc',
@@ -48,6 +49,8 @@ export const palette = {
   red600: '#dc2626',
 
   green50: '#f0fdf4',
+  green100: '#dcfce7',
+  green200: '#bbf7d0',
   green500: '#22c55e',
   green700: '#15803d',
   green900: '#14532d',

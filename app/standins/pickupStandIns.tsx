@@ -7,9 +7,9 @@ import { Text } from 'react-native';
 import { getNotifications, notificationList } from '../../api/endpoints';
 import type { NotificationListResponse } from '../../api/types';
 import type { AddAddressDetailsScreenProps } from '../../screens/pickups/AddAddressDetailsScreen';
+import type { MyPickupsScreenProps } from '../../screens/pickups/MyPickupsScreen';
 import type {
   HomeScreenProps,
-  MyPickupsScreenProps,
   TrackPickupScreenProps,
   UserNotificationsScreenProps,
 } from '../screenProps';
