@@ -38,15 +38,6 @@ export interface StaffListScreenProps extends StaffBarProps {
   onBack: Callback;
 }
 
-export interface PendingPickupsScreenProps extends StaffListScreenProps {
-  refreshTrigger: number;
-  onPickupPress: (pickup: PickupSchedule) => void;
-}
-
-export interface CompletedPickupsScreenProps extends StaffListScreenProps {
-  onPickupPress: (pickup: PickupSchedule) => void;
-}
-
 export interface PickupDetailScreenProps extends StaffListScreenProps {
   pickup: PickupSchedule;
   onStatusUpdated?: Callback;

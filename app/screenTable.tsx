@@ -17,6 +17,13 @@ import { SignInScreen } from '../screens/auth/SignInScreen';
 import { StartupSplashScreen } from '../screens/auth/StartupSplashScreen';
 import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
 import { AdminDashboardScreen } from '../screens/admin/AdminDashboardScreen';
+import {
+  CancelledPickupsScreen,
+  CompletedPickupsScreen,
+  MyAssignedPickupsScreen,
+  PendingPickupsScreen,
+  UnassignedPickupsScreen,
+} from '../screens/admin/StaffPickupLists';
 import { AddAddressDetailsScreen } from '../screens/pickups/AddAddressDetailsScreen';
 import { MyPickupsScreen } from '../screens/pickups/MyPickupsScreen';
 import { SchedulePickupScreen } from '../screens/pickups/SchedulePickupScreen';
@@ -44,11 +51,11 @@ export const Screens = {
 
   // Staff
   AdminDashboardScreen,
-  PendingPickupsScreen: StandIn.PendingPickupsScreenStandIn,
-  CompletedPickupsScreen: StandIn.CompletedPickupsScreenStandIn,
-  MyAssignedPickupsScreen: StandIn.MyAssignedPickupsScreenStandIn,
-  CancelledPickupsScreen: StandIn.CancelledPickupsScreenStandIn,
-  UnassignedPickupsScreen: StandIn.UnassignedPickupsScreenStandIn,
+  PendingPickupsScreen,
+  CompletedPickupsScreen,
+  MyAssignedPickupsScreen,
+  CancelledPickupsScreen,
+  UnassignedPickupsScreen,
   PickupDetailScreen: StandIn.PickupDetailScreenStandIn,
   NotificationsScreen: StandIn.NotificationsScreenStandIn,
   ScheduleDetailScreen: StandIn.ScheduleDetailScreenStandIn,

@@ -84,7 +84,7 @@ export const colors = {
   cancelledTint: palette.red100,
   /** Border of a cancelled pickup's card and the glyph of the empty cancelled list. */
   cancelledBorder: palette.red200,
-  /** Pale staff accent of the empty staff lists' glyph and the unassigned count badge's border. */
+  /** Pale staff accent: the glyph of an empty staff list drawn in the staff accent. */
   staffAccentPale: palette.indigo100,
   /** The soft glow behind the staff bottom bar. */
   staffGlow: withOpacity(palette.indigo500, 0.35),

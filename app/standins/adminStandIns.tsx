@@ -1,10 +1,12 @@
-// Stand-ins for the staff screens: until each is built, and for the built ones (the dashboard)
-// to drive the root's routes in its tests.
+// Stand-ins for the staff screens: until each is built, and for the built ones (the dashboard and
+// the lists) to drive the root's routes in its tests.
 import type { AdminDashboardScreenProps } from '../../screens/admin/AdminDashboardScreen';
 import type {
   CompletedPickupsScreenProps,
-  NotificationsScreenProps,
   PendingPickupsScreenProps,
+} from '../../screens/admin/StaffPickupLists';
+import type {
+  NotificationsScreenProps,
   PickupDetailScreenProps,
   ScheduleDetailScreenProps,
   StaffListScreenProps,

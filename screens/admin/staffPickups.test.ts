@@ -12,6 +12,7 @@ import {
   stripPictures,
   type MyPickupsList,
 } from './staffPickups';
+import type { StaffPickupsResponse, UnassignedPickupsResponse } from '../../api/types';
 import en, { type MessageKey } from '../../i18n/en';
 
 const t = (key: MessageKey) => en[key];
@@ -86,7 +87,12 @@ describe('staff lists of my pickups', () => {
     ['schedules that are not a list', { schedules: { status: 'pending' } }],
     ['no body', null],
   ])('a reply with %s counts nothing', (_case, reply) => {
-    expect(countStats(reply)).toEqual({ total: 0, pending: 0, completed: 0 });
+    // The reply's declared type is the backend's promise; these bodies break it.
+    expect(countStats(reply as StaffPickupsResponse)).toEqual({
+      total: 0,
+      pending: 0,
+      completed: 0,
+    });
   });
 });
 
@@ -106,7 +112,7 @@ describe('unassigned reply', () => {
     ['any other reply', 0, 0, { items: three, count: 5 }],
     ['no body', 0, 0, null],
   ])('%s gives %s rows and the count %s', (_case, rows, count, reply) => {
-    const list = readUnassigned(reply);
+    const list = readUnassigned(reply as UnassignedPickupsResponse);
     expect(list.rows).toHaveLength(rows);
     expect(list.count).toBe(count);
   });

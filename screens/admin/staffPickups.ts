@@ -1,6 +1,11 @@
 // How the staff screens read their pickups: the dashboard's counts, the list members' tests, the
 // unassigned reply, and the texts of a staff card and of the pickup detail.
 import { failureStatus } from '../../api/errors';
+import type {
+  PickupSchedule,
+  StaffPickupsResponse,
+  UnassignedPickupsResponse,
+} from '../../api/types';
 import type { MessageKey } from '../../i18n';
 import {
   asText,
@@ -10,7 +15,7 @@ import {
   isPresent,
   isRecord,
   listOrEmpty,
-  nonBlankText,
+  recordOrNone,
 } from '../../lib/readers';
 import { colors } from '../../theme';
 import { customerStatusLabelKey } from '../pickups/pickupStatus';
@@ -35,9 +40,9 @@ export function shownText(value: unknown): string {
   }
 }
 
-/** True when the value is a text with more than white space in it. */
+/** True when the value, drawn as text, has more than white space in it. */
 export function isNonBlank(value: unknown): boolean {
-  return nonBlankText(value) !== undefined;
+  return shownText(value).trim() !== '';
 }
 
 /** The first letter of each word in capitals, the rest as written. */
@@ -48,8 +53,8 @@ export function capitalizeWords(text: string): string {
 }
 
 /** The rows of a my-pickups reply: its `schedules` list; a bare list or any other body has none. */
-export function myPickupRows(reply: unknown): Row[] {
-  return listOrEmpty(field(reply, 'schedules'));
+export function myPickupRows(reply: StaffPickupsResponse): PickupSchedule[] {
+  return listOrEmpty(recordOrNone(reply)?.schedules);
 }
 
 /** The first of `status` and `pickupStatus` that is neither missing, null nor the empty text. */
@@ -77,7 +82,7 @@ const DASHBOARD_COMPLETED: readonly unknown[] = ['Completed', 'completed'];
  * and without being turned into text, so "PENDING", "Assigned" or a flags record count in the
  * total only.
  */
-export function countStats(reply: unknown): StaffStats {
+export function countStats(reply: StaffPickupsResponse): StaffStats {
   const rows = myPickupRows(reply);
   const values = rows.map((row) => firstStatusValue(row) ?? '');
   return {
@@ -129,30 +134,27 @@ export const MY_PICKUPS_TESTS: Record<MyPickupsList, (row: Row) => boolean> = {
 // ------------------------------------------------------------------ unassigned
 
 export interface UnassignedList {
-  rows: Row[];
+  rows: PickupSchedule[];
   /** The badge's count: the reply's own, which may differ from the number of rows. */
   count: number | string;
 }
 
-/** The rows of the list under a key, with the reply's own `count` when it is neither 0 nor "". */
-function listUnder(reply: unknown, key: string): UnassignedList {
-  const rows = listOrEmpty(field(reply, key));
-  const count = field(reply, 'count');
+/**
+ * The unassigned reply: a bare list and its length; else the first present of `pickups`, `data`
+ * and `schedules` (an object there gives no rows), counted by the reply's `count` when that is
+ * neither 0 nor empty, else by the rows; any other reply gives no rows and 0.
+ */
+export function readUnassigned(reply: UnassignedPickupsResponse): UnassignedList {
+  if (Array.isArray(reply)) return { rows: reply, count: reply.length };
+  const record = recordOrNone(reply);
+  const found = [record?.pickups, record?.data, record?.schedules].find(isPresent);
+  if (found === undefined) return { rows: [], count: 0 };
+  const rows = listOrEmpty(found);
+  const count = record?.count;
   const given =
     (typeof count === 'number' && count !== 0 && !Number.isNaN(count)) ||
     (typeof count === 'string' && count !== '');
   return { rows, count: given ? count : rows.length };
-}
-
-/**
- * The unassigned reply: a bare list and its length; else the first present of `pickups`, `data`
- * and `schedules` (an object there gives no rows), counted by the reply's `count` when it is
- * given, else by the rows; any other reply gives no rows and 0.
- */
-export function readUnassigned(reply: unknown): UnassignedList {
-  if (Array.isArray(reply)) return { rows: reply, count: reply.length };
-  const key = ['pickups', 'data', 'schedules'].find((name) => isPresent(field(reply, name)));
-  return key ? listUnder(reply, key) : { rows: [], count: 0 };
 }
 
 // ------------------------------------------------------------------ card and detail texts
