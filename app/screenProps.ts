@@ -38,11 +38,6 @@ export interface StaffListScreenProps extends StaffBarProps {
   onBack: Callback;
 }
 
-export interface PickupDetailScreenProps extends StaffListScreenProps {
-  pickup: PickupSchedule;
-  onStatusUpdated?: Callback;
-}
-
 export interface NotificationsScreenProps extends StaffListScreenProps {
   onOpenScheduleDetail: (scheduleId: string) => void;
   onOpenPickup?: (pickup: PickupSchedule) => void;

@@ -17,6 +17,7 @@ import { SignInScreen } from '../screens/auth/SignInScreen';
 import { StartupSplashScreen } from '../screens/auth/StartupSplashScreen';
 import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
 import { AdminDashboardScreen } from '../screens/admin/AdminDashboardScreen';
+import { PickupDetailScreen } from '../screens/admin/PickupDetailScreen';
 import {
   CancelledPickupsScreen,
   CompletedPickupsScreen,
@@ -56,7 +57,7 @@ export const Screens = {
   MyAssignedPickupsScreen,
   CancelledPickupsScreen,
   UnassignedPickupsScreen,
-  PickupDetailScreen: StandIn.PickupDetailScreenStandIn,
+  PickupDetailScreen,
   NotificationsScreen: StandIn.NotificationsScreenStandIn,
   ScheduleDetailScreen: StandIn.ScheduleDetailScreenStandIn,
 

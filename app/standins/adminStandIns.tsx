@@ -1,13 +1,13 @@
-// Stand-ins for the staff screens: until each is built, and for the built ones (the dashboard and
-// the lists) to drive the root's routes in its tests.
+// Stand-ins for the staff screens: until each is built, and for the built ones (the dashboard, the
+// lists and the pickup detail) to drive the root's routes in its tests.
 import type { AdminDashboardScreenProps } from '../../screens/admin/AdminDashboardScreen';
+import type { PickupDetailScreenProps } from '../../screens/admin/PickupDetailScreen';
 import type {
   CompletedPickupsScreenProps,
   PendingPickupsScreenProps,
 } from '../../screens/admin/StaffPickupLists';
 import type {
   NotificationsScreenProps,
-  PickupDetailScreenProps,
   ScheduleDetailScreenProps,
   StaffListScreenProps,
 } from '../screenProps';

@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { PickupSchedule } from '../../api/types';
 import { VehicleSizeImage } from '../../components/VehicleSizeImage';
 import { shadeOf } from '../../theme';
+import { PictureStrip } from './PictureStrip';
 import { styles } from './StaffPickupCard.styles';
 import {
   capitalizeWords,
@@ -48,25 +49,12 @@ export function StaffPickupCard({ pickup, colours, showCustomer, onPress }: Staf
   const content = (
     <>
       {pictures.length > 0 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.strip}
-        >
-          {pictures.map((uri, index) =>
-            uri === null ? (
-              <View key={index} style={styles.thumb} testID="staff-card-picture" />
-            ) : (
-              <Image
-                key={index}
-                source={{ uri }}
-                resizeMode="cover"
-                style={styles.thumb}
-                testID="staff-card-picture"
-              />
-            ),
-          )}
-        </ScrollView>
+        <PictureStrip
+          pictures={pictures}
+          thumbStyle={styles.thumb}
+          contentStyle={styles.strip}
+          testID="staff-card-picture"
+        />
       ) : null}
 
       <View style={styles.topLine}>
