@@ -12,6 +12,7 @@ import { VehicleSizeImage } from '../../components/VehicleSizeImage';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 import { getScheduleImages } from '../pickups/scheduleImages';
+import { isNonBlank, piecesLine, shownText } from '../pickups/pickupText';
 import { AdminTopBar } from './AdminTopBar';
 import { PictureStrip } from './PictureStrip';
 import { styles } from './PickupDetailScreen.styles';
@@ -19,11 +20,8 @@ import {
   customerOf,
   detailBadge,
   detailState,
-  isNonBlank,
   logFailure,
-  piecesText,
   pickupTargetId,
-  shownText,
   sizeLabelKey,
   stripPictures,
 } from './staffPickups';
@@ -206,7 +204,7 @@ export function PickupDetailScreen({
             <InfoItem
               icon={<Glyph name="package-variant" />}
               label={t('track_label_pieces')}
-              value={piecesText(pickup, t)}
+              value={piecesLine(pickup, t)}
             />
             {isNonBlank(pickup.categories) ? (
               <InfoItem

@@ -6,17 +6,10 @@ import { Pressable, Text, View } from 'react-native';
 import type { PickupSchedule } from '../../api/types';
 import { VehicleSizeImage } from '../../components/VehicleSizeImage';
 import { shadeOf } from '../../theme';
+import { isNonBlank, piecesLine, shownText } from '../pickups/pickupText';
 import { PictureStrip } from './PictureStrip';
 import { styles } from './StaffPickupCard.styles';
-import {
-  capitalizeWords,
-  customerOf,
-  isNonBlank,
-  piecesText,
-  shownText,
-  sizeLabelKey,
-  stripPictures,
-} from './staffPickups';
+import { capitalizeWords, customerOf, sizeLabelKey, stripPictures } from './staffPickups';
 
 /** The colours of a staff list: its accent, its pale tint and the border of its cards. */
 export interface StaffListColours {
@@ -65,7 +58,7 @@ export function StaffPickupCard({ pickup, colours, showCustomer, onPress }: Staf
           <Text style={styles.whenText}>{time}</Text>
         </View>
         <View style={[styles.piecesBadge, { backgroundColor: tint }]}>
-          <Text style={[styles.piecesText, { color: accent }]}>{piecesText(pickup, t)}</Text>
+          <Text style={[styles.piecesText, { color: accent }]}>{piecesLine(pickup, t)}</Text>
         </View>
       </View>
 

@@ -238,13 +238,18 @@ describe('staff pickup card', () => {
     expect(within(blank).queryByText(/Laptops|Scrap|Voucher/)).toBeNull();
   });
 
-  it.each<[string, Partial<PickupSchedule>, string]>([
-    ['the text "1"', { noOfPieces: '1' }, '1 Piece'],
-    ['the number 1', { noOfPieces: 1 }, '1 Pieces'],
-    ['a weight only', { noOfPieces: undefined, pieces: '12', estimatedWeight: 12 }, '12 Pieces'],
-  ])('the pieces badge of %s', async (_case, fields, text) => {
+  it.each<[string, string, Partial<PickupSchedule>]>([
+    ['the text "1"', '1 Piece', { noOfPieces: '1' }],
+    ['the number 1', '1 Pieces', { noOfPieces: 1 }],
+    ['null with pieces "1"', '1 Piece', { noOfPieces: null as unknown as string, pieces: '1' }],
+    ['neither', '0 Pieces', { noOfPieces: undefined }],
+    ['an empty count', 'Pieces', { noOfPieces: '', pieces: '4' }],
+    ['a weight only', '12 Pieces', { noOfPieces: undefined, pieces: '12', estimatedWeight: 12 }],
+  ])('the pieces badge of %s reads %j', async (_case, text, fields) => {
     await drawList(PendingPickupsScreen, [row(fields)]);
-    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(
+      screen.getByText(text, { exact: true, normalizer: (raw) => raw.trim() }),
+    ).toBeOnTheScreen();
   });
 
   it.each<[string, string, unknown, string | undefined]>([

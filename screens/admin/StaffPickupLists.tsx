@@ -11,6 +11,7 @@ import type { PickupSchedule } from '../../api/types';
 import type { MessageKey } from '../../i18n';
 import { recordOrNone } from '../../lib/readers';
 import { colors } from '../../theme';
+import { shownText } from '../pickups/pickupText';
 import { AdminTopBar } from './AdminTopBar';
 import { StaffPickupCard, type StaffListColours } from './StaffPickupCard';
 import { styles } from './StaffPickupLists.styles';
@@ -19,7 +20,6 @@ import {
   MY_PICKUPS_TESTS,
   myPickupRows,
   readUnassigned,
-  shownText,
   type MyPickupsList,
   type UnassignedList,
 } from './staffPickups';

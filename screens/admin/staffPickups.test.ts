@@ -5,10 +5,8 @@ import {
   detailBadge,
   detailState,
   MY_PICKUPS_TESTS,
-  piecesText,
   pickupTargetId,
   readUnassigned,
-  shownText,
   stripPictures,
   type MyPickupsList,
 } from './staffPickups';
@@ -119,18 +117,6 @@ describe('unassigned reply', () => {
 });
 
 describe('staff card texts', () => {
-  it.each<[string, string, Record<string, unknown>]>([
-    ['the text "1"', '1 Piece', { noOfPieces: '1' }],
-    ['the number 1', '1 Pieces', { noOfPieces: 1 }],
-    ['null with pieces "1"', '1 Piece', { noOfPieces: null, pieces: '1' }],
-    ['neither', '0 Pieces', {}],
-    ['an empty count', ' Pieces', { noOfPieces: '', pieces: '4' }],
-    ['a weight the client put in pieces', '12 Pieces', { estimatedWeight: 12, pieces: '12' }],
-    ['a record', ' Pieces', { noOfPieces: { n: 2 } }],
-  ])('pieces given as %s read %j', (_case, text, row) => {
-    expect(piecesText(row, t)).toBe(text);
-  });
-
   it.each<[string, { name: string; mobile: string } | null, Record<string, unknown>]>([
     [
       'a name and a number',
@@ -157,18 +143,6 @@ describe('staff card texts', () => {
     ['a record', [], { url: 'a.jpg' }],
   ])('the strip of %s holds %j', (_case, pictures, scheduleProductImage) => {
     expect(stripPictures({ scheduleProductImage, images: ['c.jpg'] })).toEqual(pictures);
-  });
-
-  it.each([
-    [42, '42'],
-    [true, 'true'],
-    ['x', 'x'],
-    [{ a: 1 }, ''],
-    [['a'], ''],
-    [null, ''],
-    [undefined, ''],
-  ])('%j is shown as %j', (value, text) => {
-    expect(shownText(value)).toBe(text);
   });
 
   it('capitalises the first letter of each word', () => {

@@ -11,7 +11,6 @@ import {
   asText,
   field,
   firstNonEmptyAsText,
-  firstPresent,
   isPresent,
   isRecord,
   listOrEmpty,
@@ -19,31 +18,10 @@ import {
 } from '../../lib/readers';
 import { colors } from '../../theme';
 import { customerStatusLabelKey } from '../pickups/pickupStatus';
+import { shownText } from '../pickups/pickupText';
 
 /** A staff row as the reply holds it: any fields, none promised. */
 type Row = unknown;
-
-/**
- * A value as the text a view draws: a text as it is, a number or a boolean written out; a record,
- * a list or a missing value as "" (a record handed to a text view would stop the screen).
- */
-export function shownText(value: unknown): string {
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-    case 'bigint':
-    case 'boolean':
-      return String(value);
-    default:
-      return '';
-  }
-}
-
-/** True when the value, drawn as text, has more than white space in it. */
-export function isNonBlank(value: unknown): boolean {
-  return shownText(value).trim() !== '';
-}
 
 /** The first letter of each word in capitals, the rest as written. */
 export function capitalizeWords(text: string): string {
@@ -158,15 +136,6 @@ export function readUnassigned(reply: UnassignedPickupsResponse): UnassignedList
 }
 
 // ------------------------------------------------------------------ card and detail texts
-
-/**
- * The pieces of a pickup: the first present of `noOfPieces` and `pieces`, else "0", then "Piece"
- * only for the text "1" (the number 1 reads "Pieces").
- */
-export function piecesText(row: Row, t: (key: MessageKey) => string): string {
-  const value = firstPresent(field(row, 'noOfPieces'), field(row, 'pieces')) ?? '0';
-  return `${shownText(value)} ${t(value === '1' ? 'pickups_one_piece' : 'pickups_many_pieces')}`;
-}
 
 /** The size label: "Small" for exactly "small", "Large" for every other value. */
 export function sizeLabelKey(size: unknown): MessageKey {
