@@ -130,6 +130,15 @@ export const colors = {
   backdropStrong: withOpacity(palette.black, 0.5),
   /** Small dark control drawn over a picture (removing a photo). */
   overPicture: withOpacity(palette.black, 0.6),
+  /** The light grey square that stands in for a missing product picture. */
+  pictureBlank: palette.gray100,
+  /** Badges of a quotation's status: fill and text for accepted, rejected and pending. */
+  quoteAcceptedFill: palette.sky100,
+  quoteAcceptedText: palette.sky700,
+  quoteRejectedFill: palette.red100,
+  quoteRejectedText: palette.red700,
+  quotePendingFill: palette.amber100,
+  quotePendingText: palette.amber700,
   /** Sign-in provider buttons, each in its provider's colour. */
   googleBrand: palette.googleBlue,
   facebookBrand: palette.facebookBlue,

@@ -39,6 +39,7 @@ export const palette = {
   amber50: '#fffbeb',
   amber100: '#fef3c7',
   amber500: '#f59e0b',
+  amber700: '#b45309',
   amber800: '#92400e',
 
   red25: '#fff5f5',
@@ -47,6 +48,7 @@ export const palette = {
   red200: '#fecaca',
   red500: '#ef4444',
   red600: '#dc2626',
+  red700: '#b91c1c',
 
   green50: '#f0fdf4',
   green100: '#dcfce7',
