@@ -49,8 +49,14 @@ export function RootScreen({ drawn, state, routines }: Props): ReactElement {
           />
         );
       case 'refurbishedproduct':
+        // The detail without a product: the grid, whose back keeps the tab.
         return (
-          <S.RefurbishedProductScreen categoryDescribe={categoryDescribe} onBack={go('home')} />
+          <S.RefurbishedProductScreen
+            categoryDescribe={categoryDescribe}
+            onBack={go('home')}
+            onProductPress={(product) => dispatch({ type: 'productOpened', product })}
+            onMyQuotationsPress={go('myquotations')}
+          />
         );
       case 'myquotations':
         break; // drawn like the key "myquotations" below

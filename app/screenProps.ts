@@ -1,6 +1,6 @@
 // The inputs the root gives each screen that is not built yet; its stand-in takes them. A screen
 // that lands brings its own props type (accepting these) and its entry here goes.
-import type { PickupSchedule, Quotation, RefurbishedProduct } from '../api/types';
+import type { PickupSchedule } from '../api/types';
 import type { CurrentCustomer } from './sessions';
 
 type Callback = () => void;
@@ -55,37 +55,6 @@ export interface ProfileScreenProps {
   phoneNumber?: string;
   onBack: Callback;
   onSignOut: Callback;
-}
-
-// Products, refurbished products and quotations
-
-export interface ProductsScreenProps {
-  categoryDescribe?: string;
-  onSchedulePickup: Callback;
-}
-
-export interface RefurbishedProductScreenProps {
-  categoryDescribe?: string;
-  onBack: Callback;
-  onProductPress?: (product: RefurbishedProduct) => void;
-  onMyQuotationsPress?: Callback;
-}
-
-export interface RefurbishedProductDetailScreenProps {
-  product: RefurbishedProduct;
-  mobileNumber: string;
-  email: string | null;
-  onBack: Callback;
-}
-
-export interface MyQuotationsScreenProps {
-  onBack: Callback;
-  onQuotationPress: (quotation: Quotation) => void;
-}
-
-export interface MyQuotationDetailScreenProps {
-  quotation: Quotation;
-  onBack: Callback;
 }
 
 // Awareness

@@ -29,6 +29,11 @@ import { AddAddressDetailsScreen } from '../screens/pickups/AddAddressDetailsScr
 import { MyPickupsScreen } from '../screens/pickups/MyPickupsScreen';
 import { SchedulePickupScreen } from '../screens/pickups/SchedulePickupScreen';
 import { LanguageSettingsScreen } from '../screens/settings/LanguageSettingsScreen';
+import { MyQuotationDetailScreen } from '../screens/shop/MyQuotationDetailScreen';
+import { MyQuotationsScreen } from '../screens/shop/MyQuotationsScreen';
+import { ProductsScreen } from '../screens/shop/ProductsScreen';
+import { RefurbishedProductDetailScreen } from '../screens/shop/RefurbishedProductDetailScreen';
+import { RefurbishedProductScreen } from '../screens/shop/RefurbishedProductScreen';
 import * as StandIn from './standins';
 
 export const Screens = {
@@ -66,11 +71,11 @@ export const Screens = {
   AdminProfileScreen: StandIn.AdminProfileScreenStandIn,
 
   // Products, refurbished products and quotations
-  ProductsScreen: StandIn.ProductsScreenStandIn,
-  RefurbishedProductScreen: StandIn.RefurbishedProductScreenStandIn,
-  RefurbishedProductDetailScreen: StandIn.RefurbishedProductDetailScreenStandIn,
-  MyQuotationsScreen: StandIn.MyQuotationsScreenStandIn,
-  MyQuotationDetailScreen: StandIn.MyQuotationDetailScreenStandIn,
+  ProductsScreen,
+  RefurbishedProductScreen,
+  RefurbishedProductDetailScreen,
+  MyQuotationsScreen,
+  MyQuotationDetailScreen,
 
   // Awareness
   AwarenessScreen: StandIn.AwarenessScreenStandIn,

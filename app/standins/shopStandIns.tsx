@@ -1,11 +1,10 @@
-// Stand-ins for product rates, refurbished products and quotations until each is built.
-import type {
-  MyQuotationDetailScreenProps,
-  MyQuotationsScreenProps,
-  ProductsScreenProps,
-  RefurbishedProductDetailScreenProps,
-  RefurbishedProductScreenProps,
-} from '../screenProps';
+// Stand-ins for product rates, refurbished products and quotations, which are built: they drive
+// the root's routes in its tests, apart from the screens' own looks, and take the screens' own props.
+import type { MyQuotationDetailScreenProps } from '../../screens/shop/MyQuotationDetailScreen';
+import type { MyQuotationsScreenProps } from '../../screens/shop/MyQuotationsScreen';
+import type { ProductsScreenProps } from '../../screens/shop/ProductsScreen';
+import type { RefurbishedProductDetailScreenProps } from '../../screens/shop/RefurbishedProductDetailScreen';
+import type { RefurbishedProductScreenProps } from '../../screens/shop/RefurbishedProductScreen';
 import { StandIn } from './StandIn';
 
 export function ProductsScreenStandIn(props: ProductsScreenProps) {
