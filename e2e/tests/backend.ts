@@ -1,9 +1,17 @@
-// The local backend's own contract, checked over HTTP before the browser roads lean on it.
+// The local backend's own contract, checked over HTTP before the browser roads lean on it. The
+// same checks run in the node jest project (devserver/contract.node.test.ts), without a browser.
 import { networkInterfaces } from 'node:os';
 
 import { isLoopbackAddress, startDevServer } from '../../devserver/server';
 import type { E2eContext, E2eTest } from '../harness/runner';
 import { check } from './steps';
+
+/** What a contract check needs: the backend, its controls and the web build's origin. */
+export type BackendContext = Pick<E2eContext, 'apiUrl' | 'appUrl' | 'dev'>;
+
+export interface BackendCheck extends Omit<E2eTest, 'run'> {
+  run(ctx: BackendContext): Promise<void>;
+}
 
 const CUSTOMER = 'asha.customer@example.com';
 
@@ -14,7 +22,7 @@ interface Answer {
 }
 
 async function call(
-  ctx: E2eContext,
+  ctx: BackendContext,
   method: string,
   path: string,
   options: { body?: object; token?: string; headers?: Record<string, string> } = {},
@@ -66,7 +74,7 @@ const REGISTRATION = {
 };
 
 /** Walks the code road for an address and gives the sign-up reply. */
-async function codeRoad(ctx: E2eContext, email: string, start = '/api/auth/request-otp') {
+async function codeRoad(ctx: BackendContext, email: string, start = '/api/auth/request-otp') {
   const asked = await call(ctx, 'POST', start, { body: { email } });
   check(asked.status === 200 && typeof asked.body.otpToken === 'string', 'no otpToken came');
   const otp = await ctx.dev.latestCode(email);
@@ -79,7 +87,7 @@ async function codeRoad(ctx: E2eContext, email: string, start = '/api/auth/reque
   });
 }
 
-export const backendTests: E2eTest[] = [
+export const backendChecks: BackendCheck[] = [
   {
     name: 'backend: a known address signs in along the code road to its own account',
     async run(ctx) {
@@ -273,3 +281,5 @@ export const backendTests: E2eTest[] = [
     },
   },
 ];
+
+export const backendTests: E2eTest[] = backendChecks;
