@@ -13,6 +13,7 @@ import {
   type Reply,
   type Route,
 } from './router';
+import { requestUrl } from './requests';
 import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
@@ -164,7 +165,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
-    const url = new URL(req.url ?? '/', 'http://devserver.local');
+    const url = requestUrl(req.url);
+    if (!url) {
+      send(res, 400, { message: 'Malformed request target' });
+      return;
+    }
     const started = Date.now();
 
     if (url.pathname.startsWith('/__dev/')) {

@@ -1,10 +1,12 @@
 // Serves an exported web build on loopback. Paths that name no file get index.html, so the
-// single-page app loads from any address.
+// single-page app loads from any address. No request stops the server: a malformed one gets a 400.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { requestUrl } from './requests';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,6 +23,16 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
+
+function answer(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+  res.end(text);
+}
 
 export interface StaticServer {
   url: string;
@@ -58,33 +70,44 @@ export async function startStaticServer(
     return null;
   }
 
-  const server = createServer((req, res) => {
+  async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = requestUrl(req.url);
+    if (!url) {
+      answer(res, 400, 'Bad request');
+      return;
+    }
     const method = req.method ?? 'GET';
     if (method !== 'GET' && method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD' });
+      answer(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
+      return;
+    }
+    const { pathname } = url;
+    let file = await fileFor(pathname);
+    // Addresses without a file extension are routes of the app itself.
+    if (!file && extname(pathname) === '') file = await fileFor('/index.html');
+    if (!file) {
+      answer(res, 404, 'Not found');
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    if (method === 'HEAD') {
       res.end();
       return;
     }
-    const { pathname } = new URL(req.url ?? '/', 'http://static.local');
-    void (async () => {
-      let file = await fileFor(pathname);
-      // Addresses without a file extension are routes of the app itself.
-      if (!file && extname(pathname) === '') file = await fileFor('/index.html');
-      if (!file) {
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-        res.end('Not found');
-        return;
-      }
-      res.writeHead(200, {
-        'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
-      });
-      if (method === 'HEAD') {
-        res.end();
-        return;
-      }
-      createReadStream(file).pipe(res);
-    })();
+    // A file that cannot be read after all ends this answer, not the server.
+    const stream = createReadStream(file);
+    stream.on('error', () => res.destroy());
+    stream.pipe(res);
+  }
+
+  const server = createServer((req, res) => {
+    serve(req, res).catch(() => {
+      if (res.headersSent) res.destroy();
+      else answer(res, 500, 'Internal server error');
+    });
   });
 
   const host = options.host ?? '127.0.0.1';

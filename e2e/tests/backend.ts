@@ -1,5 +1,6 @@
 // The local backend's own contract, checked over HTTP before the browser roads lean on it. The
 // same checks run in the node jest project (devserver/contract.node.test.ts), without a browser.
+import { connect } from 'node:net';
 import { networkInterfaces } from 'node:os';
 
 import { isLoopbackAddress, startDevServer } from '../../devserver/server';
@@ -41,6 +42,25 @@ async function call(
     body: textBody ? (JSON.parse(textBody) as Record<string, unknown>) : {},
     headers: res.headers,
   };
+}
+
+/**
+ * Sends one request with the request target written as given, which `fetch` would refuse to
+ * send, and gives the answer's status; 0 when the connection closed without an answer.
+ */
+function rawStatus(origin: string, target: string): Promise<number> {
+  const { hostname, port, host } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    let reply = '';
+    const socket = connect(Number(port), hostname, () => {
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`);
+    });
+    socket.setEncoding('latin1');
+    socket.setTimeout(5000, () => socket.destroy(new Error(`no answer to GET ${target}`)));
+    socket.on('data', (chunk: string) => (reply += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(Number(/^HTTP\/1\.[01] (\d{3})/.exec(reply)?.[1] ?? 0)));
+  });
 }
 
 /** The app's test for "this 401 means the token ran out, renew it". */
@@ -219,6 +239,22 @@ export const backendChecks: BackendCheck[] = [
       check(stalled.status === 200, 'a stall without a status did not answer normally after it');
       const calls = await ctx.dev.calls({ path });
       check(calls.length === 4, `the call log holds ${calls.length} calls, not 4`);
+    },
+  },
+  {
+    name: 'backend: a malformed request gets a 400 from both servers, and they keep answering',
+    async run(ctx) {
+      const targets = ['http://[', 'http://[::1', '//[', 'http://a:port/api/notifications'];
+      for (const origin of [ctx.apiUrl, ctx.appUrl]) {
+        for (const target of targets) {
+          const status = await rawStatus(origin, target);
+          check(status === 400, `${origin} answered GET ${target} with ${status}, not 400`);
+        }
+      }
+      const api = await call(ctx, 'POST', '/api/auth/request-otp', { body: { email: CUSTOMER } });
+      check(api.status === 200, `the backend answered ${api.status} afterwards`);
+      const page = await fetch(ctx.appUrl);
+      check(page.status === 200, `the web build's server answered ${page.status} afterwards`);
     },
   },
   {
