@@ -13,7 +13,7 @@ import {
   type Reply,
   type Route,
 } from './router';
-import { requestUrl } from './requests';
+import { isLoopbackAddress, isLoopbackHost, requestUrl } from './requests';
 import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
@@ -53,11 +53,6 @@ const NOT_SIGNED_IN: JsonObject = { message: 'Please sign in to continue', code:
 const EXPIRED: JsonObject = { message: 'Your access has expired', code: 'token_expired' };
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
-
-export function isLoopbackAddress(address: string | undefined): boolean {
-  if (!address) return false;
-  return address === '::1' || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(address);
-}
 
 function send(res: ServerResponse, status: number, body: Json): void {
   if (res.headersSent || res.destroyed) return;
@@ -168,6 +163,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const url = requestUrl(req.url);
     if (!url) {
       send(res, 400, { message: 'Malformed request target' });
+      return;
+    }
+    if (!isLoopbackHost(req.headers.host)) {
+      send(res, 403, { message: 'This server answers only requests addressed to this machine' });
       return;
     }
     const started = Date.now();

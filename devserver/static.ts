@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { requestUrl } from './requests';
+import { isLoopbackHost, requestUrl } from './requests';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -74,6 +74,10 @@ export async function startStaticServer(
     const url = requestUrl(req.url);
     if (!url) {
       answer(res, 400, 'Bad request');
+      return;
+    }
+    if (!isLoopbackHost(req.headers.host)) {
+      answer(res, 403, 'This server answers only requests addressed to this machine');
       return;
     }
     const method = req.method ?? 'GET';

@@ -3,7 +3,8 @@
 import { connect } from 'node:net';
 import { networkInterfaces } from 'node:os';
 
-import { isLoopbackAddress, startDevServer } from '../../devserver/server';
+import { isLoopbackAddress, isLoopbackHost } from '../../devserver/requests';
+import { startDevServer } from '../../devserver/server';
 import type { E2eContext, E2eTest } from '../harness/runner';
 import { check } from './steps';
 
@@ -45,18 +46,23 @@ async function call(
 }
 
 /**
- * Sends one request with the request target written as given, which `fetch` would refuse to
- * send, and gives the answer's status; 0 when the connection closed without an answer.
+ * Sends one request as written, which `fetch` would refuse to send (a broken target, a Host
+ * header of one's choosing, none at all), and gives the answer's status; 0 when none came.
  */
-function rawStatus(origin: string, target: string): Promise<number> {
-  const { hostname, port, host } = new URL(origin);
+function rawStatus(
+  origin: string,
+  requestLine: string,
+  headers: Record<string, string> = { Host: new URL(origin).host },
+): Promise<number> {
+  const { hostname, port } = new URL(origin);
+  const head = [requestLine, ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`)];
   return new Promise((resolve, reject) => {
     let reply = '';
     const socket = connect(Number(port), hostname, () => {
-      socket.write(`GET ${target} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`);
+      socket.write(`${head.join('\r\n')}\r\nConnection: close\r\n\r\n`);
     });
     socket.setEncoding('latin1');
-    socket.setTimeout(5000, () => socket.destroy(new Error(`no answer to GET ${target}`)));
+    socket.setTimeout(5000, () => socket.destroy(new Error(`no answer to ${requestLine}`)));
     socket.on('data', (chunk: string) => (reply += chunk));
     socket.on('error', reject);
     socket.on('close', () => resolve(Number(/^HTTP\/1\.[01] (\d{3})/.exec(reply)?.[1] ?? 0)));
@@ -247,7 +253,7 @@ export const backendChecks: BackendCheck[] = [
       const targets = ['http://[', 'http://[::1', '//[', 'http://a:port/api/notifications'];
       for (const origin of [ctx.apiUrl, ctx.appUrl]) {
         for (const target of targets) {
-          const status = await rawStatus(origin, target);
+          const status = await rawStatus(origin, `GET ${target} HTTP/1.1`);
           check(status === 400, `${origin} answered GET ${target} with ${status}, not 400`);
         }
       }
@@ -255,6 +261,54 @@ export const backendChecks: BackendCheck[] = [
       check(api.status === 200, `the backend answered ${api.status} afterwards`);
       const page = await fetch(ctx.appUrl);
       check(page.status === 200, `the web build's server answered ${page.status} afterwards`);
+    },
+  },
+  {
+    name: 'backend: both servers answer only requests addressed to a loopback name',
+    async run(ctx) {
+      const table: [string, boolean][] = [
+        ['localhost', true],
+        ['LOCALHOST:8787', true],
+        ['127.0.0.1:8787', true],
+        ['127.8.9.10', true],
+        ['[::1]:8081', true],
+        // The Android emulator's address for this machine.
+        ['10.0.2.2:8787', true],
+        ['rebound.example', false],
+        ['rebound.example:8787', false],
+        ['127.0.0.1.rebound.example', false],
+        ['localhost.rebound.example:8787', false],
+        ['192.0.2.7:8787', false],
+        ['[::2]:8787', false],
+        ['', false],
+      ];
+      for (const [host, loopback] of table) {
+        check(
+          isLoopbackHost(host) === loopback,
+          `Host "${host}" counted as loopback: ${!loopback}`,
+        );
+      }
+      check(!isLoopbackHost(undefined), 'a request without Host counted as loopback');
+
+      // Over the wire: a loopback name gets the route's own answer, any other name a 403.
+      const servers: [string, string, number][] = [
+        [ctx.apiUrl, '/api/notifications', 401],
+        [ctx.appUrl, '/', 200],
+      ];
+      for (const [origin, path, own] of servers) {
+        const { port } = new URL(origin);
+        const answers: [Record<string, string>, number][] = [
+          [{ Host: `localhost:${port}` }, own],
+          [{ Host: `rebound.example:${port}` }, 403],
+          [{ Host: `127.0.0.1.rebound.example:${port}` }, 403],
+        ];
+        for (const [headers, want] of answers) {
+          const got = await rawStatus(origin, `GET ${path} HTTP/1.1`, headers);
+          check(got === want, `${origin}${path} for Host ${headers.Host}: ${got}, not ${want}`);
+        }
+        const hostless = await rawStatus(origin, `GET ${path} HTTP/1.0`, {});
+        check(hostless === 403, `${origin}${path} without a Host header: ${hostless}, not 403`);
+      }
     },
   },
   {
@@ -307,8 +361,13 @@ export const backendChecks: BackendCheck[] = [
       if (!outside) return;
       const server = await startDevServer({ host: '0.0.0.0', port: 0 });
       try {
-        const remote = await fetch(`http://${outside.address}:${server.port}/__dev/codes`);
-        check(remote.status === 403, `a caller from ${outside.address} got ${remote.status}`);
+        // Addressed to a loopback name, so that only the caller's own address is refused.
+        const remote = await rawStatus(
+          `http://${outside.address}:${server.port}`,
+          'GET /__dev/codes HTTP/1.1',
+          { Host: `127.0.0.1:${server.port}` },
+        );
+        check(remote === 403, `a caller from ${outside.address} got ${remote}`);
         const local = await fetch(`http://127.0.0.1:${server.port}/__dev/codes`);
         check(local.status === 200, `a caller on loopback got ${local.status}`);
       } finally {
