@@ -17,7 +17,7 @@ import { isLoopbackAddress, isLoopbackHost, requestUrl } from './requests';
 import { addressRoutes } from './routes/addresses';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
-import { devRoutes } from './routes/dev';
+import { controlRefusal, devRoutes } from './routes/dev';
 import { devRecordRoutes } from './routes/devRecords';
 import { donationRoutes } from './routes/donation';
 import { pickupRoutes } from './routes/pickups';
@@ -174,6 +174,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (url.pathname.startsWith('/__dev/')) {
       if (!isLoopbackAddress(req.socket.remoteAddress)) {
         send(res, 403, { message: 'Test controls answer only on this machine' });
+        return;
+      }
+      const refusal = controlRefusal(req, method);
+      if (refusal) {
+        send(res, refusal.status, refusal.body);
         return;
       }
       const reply = await dispatch(req, res, controlRoutes, method, url, false);

@@ -1,5 +1,6 @@
 // The local backend started inside a node test, with a small client for its API and its test
 // controls.
+import { DEV_CONTROL_HEADER } from '../devserver/routes/dev';
 import { startDevServer, type DevServer } from '../devserver/server';
 
 export type Body = Record<string, unknown>;
@@ -55,9 +56,12 @@ export async function startBackend(): Promise<Backend> {
       return answer(await fetch(`${server.url}${path}`, { method, headers, body: payload }));
     },
     async control(method, path, body) {
-      // Controls take JSON only, with their header, as the browser harness sends them.
+      // The controls answer only JSON requests that carry their header.
+      const headers: Record<string, string> = {
+        Accept: 'application/json',
+        [DEV_CONTROL_HEADER]: '1',
+      };
       const sends = method !== 'GET';
-      const headers: Record<string, string> = { Accept: 'application/json', 'X-Dev-Control': '1' };
       if (sends) headers['Content-Type'] = 'application/json';
       const res = await fetch(`${server.url}${path}`, {
         method,

@@ -1,7 +1,31 @@
-// Test-only controls under "/__dev/". The server answers them only to callers on this machine.
+// Test-only controls under "/__dev/". The server answers them only to callers on this machine,
+// and only requests that a page of another site could not send without the browser asking first.
+import type { IncomingMessage } from 'node:http';
+
 import type { Faults } from '../faults';
-import { HttpError, ok, text, type Route } from '../router';
+import { HttpError, ok, text, type Reply, type Route } from '../router';
 import { normalEmail, type Store } from '../store';
+
+/**
+ * The header that every control request carries. A browser sends a custom header across sites
+ * only after asking the server, and the controls grant no other origin.
+ */
+export const DEV_CONTROL_HEADER = 'X-Dev-Control';
+
+/** Why a control request is refused: no control header, or a body that is not JSON. */
+export function controlRefusal(req: IncomingMessage, method: string): Reply | null {
+  if (!req.headers[DEV_CONTROL_HEADER.toLowerCase()]) {
+    return {
+      status: 403,
+      body: { message: `Test controls answer only requests with the ${DEV_CONTROL_HEADER} header` },
+    };
+  }
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (method !== 'GET' && type !== 'application/json') {
+    return { status: 415, body: { message: 'Test controls take JSON (application/json)' } };
+  }
+  return null;
+}
 
 export function devRoutes(store: Store, faults: Faults): Route[] {
   return [

@@ -1,4 +1,5 @@
 // The browser tests' handle on the local backend's test controls under "/__dev/".
+import { DEV_CONTROL_HEADER } from '../../devserver/routes/dev';
 
 export interface CallRecord {
   method: string;
@@ -39,10 +40,15 @@ export class DevControl {
   constructor(readonly baseUrl: string) {}
 
   private async call<T>(method: string, path: string, body?: object): Promise<T> {
+    // The controls answer only JSON requests that carry their header.
+    const sends = method !== 'GET';
     const res = await fetch(`${this.baseUrl}${path}`, {
       method,
-      headers: body ? { 'Content-Type': 'application/json' } : undefined,
-      body: body ? JSON.stringify(body) : undefined,
+      headers: {
+        [DEV_CONTROL_HEADER]: '1',
+        ...(sends ? { 'Content-Type': 'application/json' } : {}),
+      },
+      body: sends ? JSON.stringify(body ?? {}) : undefined,
     });
     const data = (await res.json()) as T;
     if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);

@@ -4,6 +4,7 @@ import { connect } from 'node:net';
 import { networkInterfaces } from 'node:os';
 
 import { isLoopbackAddress, isLoopbackHost } from '../../devserver/requests';
+import { DEV_CONTROL_HEADER } from '../../devserver/routes/dev';
 import { startDevServer } from '../../devserver/server';
 import type { E2eContext, E2eTest } from '../harness/runner';
 import { check } from './steps';
@@ -312,6 +313,60 @@ export const backendChecks: BackendCheck[] = [
     },
   },
   {
+    name: 'backend: test controls answer only JSON requests that carry the control header',
+    async run(ctx) {
+      const email = 'new.person@example.com';
+      await call(ctx, 'POST', '/api/auth/request-otp', { body: { email } });
+      const control = (method: string, path: string, headers: Record<string, string>) =>
+        fetch(`${ctx.apiUrl}${path}`, {
+          method,
+          headers: { Origin: 'https://elsewhere.example', ...headers },
+          body: method === 'POST' ? JSON.stringify({ path: '/api/auth/signin' }) : undefined,
+        });
+      const json = { 'Content-Type': 'application/json' };
+      const marked = { [DEV_CONTROL_HEADER]: '1' };
+      // The first two are what any page may send across sites without the browser asking.
+      const refused: [string, string, Record<string, string>, number][] = [
+        ['POST', '/__dev/reset', { 'Content-Type': 'text/plain' }, 403],
+        ['POST', '/__dev/fail', { 'Content-Type': 'application/x-www-form-urlencoded' }, 403],
+        ['POST', '/__dev/reset', json, 403],
+        ['POST', '/__dev/reset', { ...marked, 'Content-Type': 'text/plain' }, 415],
+        ['POST', '/__dev/fail', { ...marked, 'Content-Type': 'multipart/form-data' }, 415],
+        ['POST', '/__dev/expire', marked, 415],
+        // A browser's question before sending the header from another site: no grant.
+        [
+          'OPTIONS',
+          '/__dev/reset',
+          {
+            'Access-Control-Request-Method': 'POST',
+            'Access-Control-Request-Headers': `${DEV_CONTROL_HEADER}, content-type`,
+          },
+          403,
+        ],
+        ['GET', '/__dev/codes', {}, 403],
+        ['GET', '/__dev/calls', {}, 403],
+      ];
+      for (const [method, path, headers, want] of refused) {
+        const answer = await control(method, path, headers);
+        const sent = JSON.stringify(headers);
+        check(answer.status === want, `${method} ${path} ${sent}: ${answer.status}, not ${want}`);
+        check(
+          answer.headers.get('access-control-allow-origin') === null,
+          `${method} ${path} let other origins read its answer`,
+        );
+      }
+      // Nothing of the refused requests took effect: the code is still there, no call fails.
+      const codes = await control('GET', '/__dev/codes', marked);
+      check(codes.status === 200, `a marked read answered ${codes.status}`);
+      const { codes: mailed } = (await codes.json()) as { codes: unknown[] };
+      check(mailed.length === 1, 'a refused reset emptied the mailbox');
+      const signIn = await call(ctx, 'POST', '/api/auth/signin', { body: { email } });
+      check(signIn.status === 200, `a refused fault rule made a call answer ${signIn.status}`);
+      const reset = await control('POST', '/__dev/reset', { ...marked, ...json });
+      check(reset.status === 200, `a marked JSON reset answered ${reset.status}`);
+    },
+  },
+  {
     name: 'backend: answers cross-origin calls from loopback pages only',
     async run(ctx) {
       const preflight = (origin: string) =>
@@ -365,10 +420,12 @@ export const backendChecks: BackendCheck[] = [
         const remote = await rawStatus(
           `http://${outside.address}:${server.port}`,
           'GET /__dev/codes HTTP/1.1',
-          { Host: `127.0.0.1:${server.port}` },
+          { Host: `127.0.0.1:${server.port}`, [DEV_CONTROL_HEADER]: '1' },
         );
         check(remote === 403, `a caller from ${outside.address} got ${remote}`);
-        const local = await fetch(`http://127.0.0.1:${server.port}/__dev/codes`);
+        const local = await fetch(`http://127.0.0.1:${server.port}/__dev/codes`, {
+          headers: { [DEV_CONTROL_HEADER]: '1' },
+        });
         check(local.status === 200, `a caller on loopback got ${local.status}`);
       } finally {
         await server.close();
