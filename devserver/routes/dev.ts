@@ -75,8 +75,8 @@ export function devRoutes(store: Store, faults: Faults): Route[] {
         if (status === undefined && stallMs === undefined) {
           throw new HttpError(400, 'Give a status, a stallMs, or both');
         }
-        if (status !== undefined && (status < 400 || status > 599)) {
-          throw new HttpError(400, 'status must be a failure status (400-599)');
+        if (status !== undefined && (!Number.isInteger(status) || status < 400 || status > 599)) {
+          throw new HttpError(400, 'status must be a whole failure status (400-599)');
         }
         faults.add({
           path,

@@ -249,6 +249,19 @@ export const backendChecks: BackendCheck[] = [
     },
   },
   {
+    name: 'backend: a failure rule without a whole failure status is refused and sets nothing',
+    async run(ctx) {
+      const path = '/api/auth/request-otp';
+      const headers = { [DEV_CONTROL_HEADER]: '1' };
+      for (const status of [450.5, 399, 600, '500']) {
+        const rule = await call(ctx, 'POST', '/__dev/fail', { body: { path, status }, headers });
+        check(rule.status === 400, `a rule with status ${status} answered ${rule.status}`);
+      }
+      const after = await call(ctx, 'POST', path, { body: { email: CUSTOMER } });
+      check(after.status === 200, `a refused rule made the call answer ${after.status}`);
+    },
+  },
+  {
     name: 'backend: a malformed request gets a 400 from both servers, and they keep answering',
     async run(ctx) {
       const targets = ['http://[', 'http://[::1', '//[', 'http://a:port/api/notifications'];
