@@ -19,7 +19,7 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       testMatch: ['**/*.node.test.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/artifacts/'],
       moduleNameMapper: {
         '^expo-secure-store$': '<rootDir>/test/fakes/secureStore.ts',
         '^expo-constants$': '<rootDir>/test/fakes/constants.ts',

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DevControl } from '../e2e/harness/devControl';
-import { backendChecks, type BackendContext } from '../e2e/tests/backend';
+import { backendChecks, outsideAddress, type BackendContext } from '../e2e/tests/backend';
 import { startDevServer, type DevServer } from './server';
 import { startStaticServer, type StaticServer } from './static';
 
@@ -30,9 +30,29 @@ afterAll(async () => {
 
 describe('the local backend', () => {
   for (const check of backendChecks) {
-    it(check.name, async () => {
+    // A check that needs something this machine lacks is reported as skipped, as in the browser run.
+    const missing = check.skip ?? check.unavailable?.();
+    const name = missing ? `${check.name} (skipped: ${missing})` : check.name;
+    (missing ? it.skip : it)(name, async () => {
       await ctx.dev.reset();
       await check.run(ctx);
     });
   }
+});
+
+describe('the address a check calls from as another machine', () => {
+  const loopback = { address: '127.0.0.1', family: 'IPv4', internal: true };
+  const v6 = { address: 'fd00::2', family: 'IPv6', internal: false };
+  const lan = { address: '192.0.2.2', family: 'IPv4', internal: false };
+  it.each([
+    ['none on a machine with loopback alone', { lo: [loopback] }, undefined],
+    ['none on a machine with IPv6 beside loopback', { lo: [loopback], eth0: [v6] }, undefined],
+    [
+      'the first IPv4 address that is not loopback',
+      { lo: [loopback], eth0: [v6, lan] },
+      lan.address,
+    ],
+  ])('is %s', (_, interfaces, address) => {
+    expect(outsideAddress(interfaces as never)).toBe(address);
+  });
 });

@@ -40,6 +40,11 @@ export interface E2eTest {
   name: string;
   /** Why the test does not run yet; the test is reported as skipped. */
   skip?: string;
+  /**
+   * Why the test cannot run on this machine (something it needs is missing), asked just before
+   * it would run; it is then reported as skipped, also when held-back tests are run.
+   */
+  unavailable?: () => string | undefined;
   timeoutMs?: number;
   run(ctx: E2eContext): Promise<void>;
 }
@@ -48,6 +53,8 @@ export interface TestOutcome {
   name: string;
   status: 'passed' | 'failed' | 'skipped';
   durationMs: number;
+  /** Why a skipped test did not run. */
+  reason?: string;
   error?: string;
 }
 
@@ -102,9 +109,10 @@ export async function runTests(tests: E2eTest[], settings: RunSettings): Promise
   const outcomes: TestOutcome[] = [];
   for (const test of tests) {
     if (settings.filter && !test.name.includes(settings.filter)) continue;
-    if (test.skip && !settings.runSkipped) {
-      settings.log(`- ${test.name} (skipped: ${test.skip})`);
-      outcomes.push({ name: test.name, status: 'skipped', durationMs: 0 });
+    const reason = (settings.runSkipped ? undefined : test.skip) ?? test.unavailable?.();
+    if (reason) {
+      settings.log(`- ${test.name} (skipped: ${reason})`);
+      outcomes.push({ name: test.name, status: 'skipped', durationMs: 0, reason });
       continue;
     }
     const dir = join(settings.artifactsDir, slug(test.name));

@@ -70,6 +70,18 @@ function rawStatus(
   });
 }
 
+/**
+ * An IPv4 address of this machine other than loopback, from which a call reaches a server on
+ * 0.0.0.0 as a caller that is not on loopback; undefined when there is none.
+ */
+export function outsideAddress(
+  interfaces: ReturnType<typeof networkInterfaces> = networkInterfaces(),
+): string | undefined {
+  return Object.values(interfaces)
+    .flat()
+    .find((a) => a && !a.internal && a.family === 'IPv4')?.address;
+}
+
 /** The app's test for "this 401 means the token ran out, renew it". */
 function asksForRenewal(answer: Answer): boolean {
   const b = answer.body;
@@ -422,20 +434,24 @@ export const backendChecks: BackendCheck[] = [
       for (const [address, local] of table) {
         check(isLoopbackAddress(address) === local, `${address} counted as loopback: ${!local}`);
       }
-      // Over a real socket, when this machine has an address other than loopback.
-      const outside = Object.values(networkInterfaces())
-        .flat()
-        .find((a) => a && !a.internal && a.family === 'IPv4');
-      if (!outside) return;
+    },
+  },
+  {
+    name: 'backend: test controls refuse a caller from another address of this machine',
+    unavailable: () =>
+      outsideAddress() ? undefined : 'this machine has no IPv4 address other than loopback',
+    async run() {
+      const outside = outsideAddress();
+      check(outside, 'this machine has no IPv4 address other than loopback');
       const server = await startDevServer({ host: '0.0.0.0', port: 0 });
       try {
         // Addressed to a loopback name, so that only the caller's own address is refused.
         const remote = await rawStatus(
-          `http://${outside.address}:${server.port}`,
+          `http://${outside}:${server.port}`,
           'GET /__dev/codes HTTP/1.1',
           { Host: `127.0.0.1:${server.port}`, [DEV_CONTROL_HEADER]: '1' },
         );
-        check(remote === 403, `a caller from ${outside.address} got ${remote}`);
+        check(remote === 403, `a caller from ${outside} got ${remote}`);
         const local = await fetch(`http://127.0.0.1:${server.port}/__dev/codes`, {
           headers: { [DEV_CONTROL_HEADER]: '1' },
         });
