@@ -7,13 +7,11 @@ import axios, {
 
 import { settings } from '../config/settings';
 import {
-  asText,
   field,
   firstPresent,
   isPresent,
   nonEmptyText,
   recordOrNone,
-  stringOrNone,
   type Loose,
 } from '../lib/readers';
 import { ApiError } from './errors';
@@ -24,7 +22,10 @@ import {
   makeAuthSession,
   saveAuthSession,
 } from './session';
+import { isTokenExpiredResponse } from './tokenExpiry';
 import type { AuthSession, AuthUser } from './types';
+
+export { isTokenExpiredResponse };
 
 /** Backend origin without trailing "/". */
 export const BASE_URL: string = settings.baseUrl;
@@ -163,27 +164,6 @@ export async function refreshAuthSession(): Promise<AuthSession | null> {
   if (generation !== authGeneration) return null;
   setAuthHeader(session.tokenType, session.accessToken);
   return session;
-}
-
-/** True when a failed call's reply says its access token expired. */
-export function isTokenExpiredResponse(status: number | undefined, body: unknown): boolean {
-  if (status !== 401) return false;
-  const first = firstPresent(field(body, 'code'), field(body, 'error'));
-  let json = '';
-  try {
-    json = JSON.stringify(body) ?? '';
-  } catch {
-    json = '';
-  }
-  const text = [asText(first) ?? '', stringOrNone(field(body, 'message')) ?? '', json]
-    .join(' ')
-    .toLowerCase();
-  return (
-    text.includes('expired') ||
-    text.includes('token_expired') ||
-    text.includes('refresh') ||
-    (text.includes('invalid') && text.includes('token'))
-  );
 }
 
 /**

@@ -3,6 +3,7 @@
 import { connect } from 'node:net';
 import { networkInterfaces } from 'node:os';
 
+import { isTokenExpiredResponse } from '../../api/tokenExpiry';
 import { isLoopbackAddress, isLoopbackHost } from '../../devserver/requests';
 import { DEV_CONTROL_HEADER } from '../../devserver/routes/dev';
 import { startDevServer } from '../../devserver/server';
@@ -82,24 +83,6 @@ export function outsideAddress(
     .find((a) => a && !a.internal && a.family === 'IPv4')?.address;
 }
 
-/** The app's test for "this 401 means the token ran out, renew it". */
-function asksForRenewal(answer: Answer): boolean {
-  const b = answer.body;
-  const text = [
-    String(b.code ?? b.error ?? ''),
-    typeof b.message === 'string' ? b.message : '',
-    JSON.stringify(b),
-  ]
-    .join(' ')
-    .toLowerCase();
-  return (
-    answer.status === 401 &&
-    (text.includes('expired') ||
-      text.includes('refresh') ||
-      (text.includes('invalid') && text.includes('token')))
-  );
-}
-
 const REGISTRATION = {
   fullName: 'Asha Verma',
   mobileNumber: '9876543210',
@@ -169,7 +152,10 @@ export const backendChecks: BackendCheck[] = [
       for (const [label, make, renew] of cases) {
         const answer = await make();
         check(answer.status === 401, `${label}: answered ${answer.status}, not 401`);
-        check(asksForRenewal(answer) === renew, `${label}: renewal ${!renew} in the 401 body`);
+        check(
+          isTokenExpiredResponse(answer.status, answer.body) === renew,
+          `${label}: renewal ${!renew} in the 401 body`,
+        );
       }
     },
   },
