@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import axios, { AxiosError } from 'axios';
 import * as SplashScreen from 'expo-splash-screen';
-import { useSyncExternalStore } from 'react';
+import { useReducer, useSyncExternalStore } from 'react';
 
 import * as client from '../api/client';
 import * as endpoints from '../api/endpoints';
@@ -13,6 +13,8 @@ import type { IdentityState } from '../platform/identity';
 import { captureAlerts } from '../test/alerts';
 import { fakeAuthSession } from '../test/fixtures';
 import App, { STARTUP_WAIT_MS } from './App';
+import { RootScreen, type RootRoutines } from './drawScreen';
+import { drawnScreen, initialRootState, rootReducer, type RootState } from './rootReducer';
 
 // A tiny store per outside source, so a test can change what a hook reports and see App redraw.
 function mockStore<T extends object>(initial: T) {
@@ -163,6 +165,20 @@ async function startApp(stored: AuthSession | null = null) {
   await flush();
   await advance(STARTUP_WAIT_MS);
   return user;
+}
+
+/** The root's screen machine and drawing, started from a state that no road leads to. */
+function RootFrom({ initial }: { initial: RootState }) {
+  const [state, dispatch] = useReducer(rootReducer, initial);
+  const routines: RootRoutines = {
+    dispatch,
+    signOut: jest.fn(),
+    completeSignup: jest.fn(),
+    completeSignIn: jest.fn(),
+    completeStaffSignIn: jest.fn(),
+    completeIdentitySignIn: jest.fn(),
+  };
+  return <RootScreen drawn={drawnScreen(state)} state={state} routines={routines} />;
 }
 
 async function press(user: ReturnType<typeof userEvent.setup>, name: string) {
@@ -497,8 +513,11 @@ describe('signing up and in', () => {
   });
 
   it('falls back to the e-mail screen when the code screen has no hand-over', async () => {
-    const user = await startApp();
-    await press(user, 'onGetStarted');
+    // No road of the app opens "otp" without a hand-over, so the root starts there.
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    render(<RootFrom initial={{ ...initialRootState, screen: 'otp', otpContext: null }} />);
+    expect(heading()).toBe('MobileNumberScreen');
+    expect(screen.queryByRole('button', { name: 'onOtpRequested' })).toBeNull();
     await press(user, 'onBack');
     expect(heading()).toBe('WelcomeScreen');
   });
