@@ -19,7 +19,11 @@ afterEach(() => {
 
 /** A browser whose pages do nothing, enough for tests that do not touch the page. */
 function quietBrowser(): Browser {
-  const page = { on: () => undefined, screenshot: async () => Buffer.from('') };
+  const page = {
+    on: () => undefined,
+    evaluate: async () => 0,
+    screenshot: async () => Buffer.from(''),
+  };
   const context = { newPage: async () => page, close: async () => undefined };
   return { newContext: async () => context } as unknown as Browser;
 }
