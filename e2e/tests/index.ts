@@ -10,6 +10,7 @@ import { hindiSticks } from './language';
 import { schedulePickupRoads } from './schedulePickup';
 import { signInCodeRoad } from './signIn';
 import { signUpRoad } from './signUp';
+import { staffPickupRoads } from './staffPickups';
 import { expiredTokenRenewed } from './tokenRefresh';
 
 export const allTests: E2eTest[] = [
@@ -27,4 +28,5 @@ export const allTests: E2eTest[] = [
   addressBookChecks,
   addressBookRoad,
   addressBookFromProfile,
+  ...staffPickupRoads,
 ];

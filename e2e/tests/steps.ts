@@ -182,6 +182,19 @@ export async function openSignedIn(
   side: E2eSide = ctx,
 ): Promise<DevSession> {
   const session = await ctx.dev.session(role);
+  await openWithSession(ctx, session, side);
+  return session;
+}
+
+/**
+ * Opens the app signed in with a session the test already holds (from the session control),
+ * written into the page's storage before the app starts; its personal values are watched for.
+ */
+export async function openWithSession(
+  ctx: E2eContext,
+  session: DevSession,
+  side: E2eSide = ctx,
+): Promise<void> {
   ctx.mustNotLog('a name', session.user.fullName);
   ctx.mustNotLog('an e-mail address', session.user.email);
   ctx.mustNotLog('a mobile number', session.user.mobileNumber);
@@ -197,7 +210,6 @@ export async function openSignedIn(
   ] as const);
   await side.page.unroute(blank);
   await side.page.goto(ctx.appUrl);
-  return session;
 }
 
 /** The JPEG that camera captures hand over, drawn by scripts/make-e2e-photo.mjs. */

@@ -60,6 +60,7 @@ function TabItem({ selected, label, onPress, glyph }: TabItemProps) {
   return (
     <Pressable
       accessibilityRole="tab"
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={styles.item}
