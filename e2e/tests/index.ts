@@ -8,6 +8,7 @@ import { firstStart } from './firstStart';
 import { harnessTests } from './harness';
 import { hindiSticks } from './language';
 import { schedulePickupRoads } from './schedulePickup';
+import { shopRoads } from './shop';
 import { signInCodeRoad } from './signIn';
 import { signUpRoad } from './signUp';
 import { staffPickupRoads } from './staffPickups';
@@ -29,4 +30,5 @@ export const allTests: E2eTest[] = [
   addressBookRoad,
   addressBookFromProfile,
   ...staffPickupRoads,
+  ...shopRoads,
 ];
