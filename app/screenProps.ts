@@ -47,16 +47,6 @@ export interface ScheduleDetailScreenProps extends StaffListScreenProps {
   scheduleId: string;
 }
 
-// Profiles
-
-export interface ProfileScreenProps {
-  userId: string;
-  fullName: string;
-  phoneNumber?: string;
-  onBack: Callback;
-  onSignOut: Callback;
-}
-
 // Awareness
 
 export interface AwarenessScreenProps {

@@ -28,6 +28,8 @@ import {
 import { AddAddressDetailsScreen } from '../screens/pickups/AddAddressDetailsScreen';
 import { MyPickupsScreen } from '../screens/pickups/MyPickupsScreen';
 import { SchedulePickupScreen } from '../screens/pickups/SchedulePickupScreen';
+import { AdminProfileScreen } from '../screens/profile/AdminProfileScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { LanguageSettingsScreen } from '../screens/settings/LanguageSettingsScreen';
 import { MyQuotationDetailScreen } from '../screens/shop/MyQuotationDetailScreen';
 import { MyQuotationsScreen } from '../screens/shop/MyQuotationsScreen';
@@ -67,8 +69,8 @@ export const Screens = {
   ScheduleDetailScreen: StandIn.ScheduleDetailScreenStandIn,
 
   // Profiles
-  ProfileScreen: StandIn.ProfileScreenStandIn,
-  AdminProfileScreen: StandIn.AdminProfileScreenStandIn,
+  ProfileScreen,
+  AdminProfileScreen,
 
   // Products, refurbished products and quotations
   ProductsScreen,

@@ -68,6 +68,12 @@ export const colors = {
   brand: palette.green700,
   /** The app's name on the start-up splash. */
   brandDeep: palette.green900,
+  /** The light sky background of a reading page in the customer accent (the about page). */
+  accentWash: palette.sky50,
+  /** The sign-out bar of the profiles: its red text and glyph, its tint and pressed tint. */
+  signOut: palette.red500,
+  signOutFill: palette.red50,
+  signOutPressed: palette.red100,
   /** Background of a selected row. */
   selectedBackground: palette.sky50,
   /** Pending state. */

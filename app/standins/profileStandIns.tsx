@@ -1,9 +1,10 @@
-// Stand-ins for the two profile screens until they are built.
-import type { ProfileScreenProps } from '../screenProps';
+// Stand-ins for the two profile screens, to drive the root's routes in its tests.
+import type { AdminProfileScreenProps } from '../../screens/profile/AdminProfileScreen';
+import type { ProfileScreenProps } from '../../screens/profile/ProfileScreen';
 import { StandIn } from './StandIn';
 
 function profile(title: string) {
-  return function ProfileStandIn(props: ProfileScreenProps) {
+  return function ProfileStandIn(props: ProfileScreenProps & AdminProfileScreenProps) {
     return (
       <StandIn
         title={title}

@@ -1,6 +1,9 @@
 import type { E2eTest } from '../harness/runner';
 import {
+  alertText,
   button,
+  check,
+  dismissAlert,
   GET_STARTED,
   openToWelcome,
   seeCustomerShell,
@@ -24,6 +27,13 @@ export const signUpRoad: E2eTest = {
     await button(page, /sign ?out/i).waitFor();
     await ctx.shot('profile');
     await button(page, /sign ?out/i).click();
+    const confirm = await alertText(page);
+    check(
+      confirm.includes('Are you sure you want to sign out from this device?'),
+      `the sign-out asked: ${confirm}`,
+    );
+    await ctx.shot('sign-out confirm');
+    await dismissAlert(page, 'Sign Out');
     await seeText(page, GET_STARTED);
     await ctx.shot('welcome after sign-out');
   },
