@@ -15,13 +15,6 @@ export interface HomeScreenProps {
   onSchedulePickupPress: Callback;
 }
 
-export interface TrackPickupScreenProps {
-  scheduleId: string;
-  schedule: PickupSchedule;
-  onBack: Callback;
-  onCancelPickup?: (scheduleId: string) => void;
-}
-
 export interface UserNotificationsScreenProps {
   onBack: Callback;
   onOpenSchedule: (schedule: PickupSchedule) => void;

@@ -28,6 +28,7 @@ import {
 import { AddAddressDetailsScreen } from '../screens/pickups/AddAddressDetailsScreen';
 import { MyPickupsScreen } from '../screens/pickups/MyPickupsScreen';
 import { SchedulePickupScreen } from '../screens/pickups/SchedulePickupScreen';
+import { TrackPickupScreen } from '../screens/pickups/TrackPickupScreen';
 import { AdminProfileScreen } from '../screens/profile/AdminProfileScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { LanguageSettingsScreen } from '../screens/settings/LanguageSettingsScreen';
@@ -54,7 +55,7 @@ export const Screens = {
   MyPickupsScreen,
   SchedulePickupScreen,
   AddAddressDetailsScreen,
-  TrackPickupScreen: StandIn.TrackPickupScreenStandIn,
+  TrackPickupScreen,
   UserNotificationsScreen: StandIn.UserNotificationsScreenStandIn,
 
   // Staff

@@ -1,5 +1,5 @@
 // Stand-ins for the pickup screens: until each is built, and for the built ones (the address
-// book and the schedule form) to drive the root's routes in its tests.
+// book, the schedule form, My Pickups and tracking) to drive the root's routes in its tests.
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
@@ -8,12 +8,9 @@ import { getNotifications, notificationList } from '../../api/endpoints';
 import type { NotificationListResponse } from '../../api/types';
 import type { AddAddressDetailsScreenProps } from '../../screens/pickups/AddAddressDetailsScreen';
 import type { MyPickupsScreenProps } from '../../screens/pickups/MyPickupsScreen';
-import type {
-  HomeScreenProps,
-  TrackPickupScreenProps,
-  UserNotificationsScreenProps,
-} from '../screenProps';
+import type { HomeScreenProps, UserNotificationsScreenProps } from '../screenProps';
 import type { SchedulePickupScreenProps } from '../../screens/pickups/SchedulePickupScreen';
+import type { TrackPickupScreenProps } from '../../screens/pickups/TrackPickupScreen';
 import { StandIn } from './StandIn';
 
 const sampleSchedule = { id: 'schedule-1' };

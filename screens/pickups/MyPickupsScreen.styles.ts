@@ -84,8 +84,6 @@ export const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.sm,
   },
-  pictures: { gap: spacing.sm },
-  picture: { width: 88, height: 88, borderRadius: 12, backgroundColor: colors.controlBackground },
   whenRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   whenText: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.text, marginRight: 6 },
   piecesBadge: {

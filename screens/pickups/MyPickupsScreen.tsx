@@ -1,16 +1,7 @@
 import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getSchedules } from '../../api/endpoints';
@@ -24,6 +15,7 @@ import { capitalizeWords } from './addressRules';
 import { getSchedulesForTab, getTabCount, PICKUPS_TABS, type PickupsTab } from './pickupLists';
 import { isCancelled, isCompleted } from './pickupStatus';
 import { isNonBlank, piecesLine, shownText } from './pickupText';
+import { PictureStrip } from './PictureStrip';
 import { getScheduleImages } from './scheduleImages';
 import { styles } from './MyPickupsScreen.styles';
 
@@ -298,21 +290,7 @@ function PickupCard({ schedule, index, onPress }: PickupCardProps) {
       style={[styles.card, { backgroundColor: look.fill, borderColor: look.border }]}
     >
       {pictures.length > 0 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.pictures}
-        >
-          {pictures.map((uri) => (
-            <Image
-              key={uri}
-              testID="pickup-card-picture"
-              source={{ uri }}
-              resizeMode="cover"
-              style={styles.picture}
-            />
-          ))}
-        </ScrollView>
+        <PictureStrip pictures={pictures} size={88} testID="pickup-card-picture" />
       ) : null}
 
       <View style={styles.whenRow}>

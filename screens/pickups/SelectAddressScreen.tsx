@@ -10,6 +10,7 @@ import { colors } from '../../theme';
 import { addressId, useDefaultChange, useSavedAddresses } from './addressActions';
 import { AddressSummary, DefaultCheckBox } from './AddressParts';
 import { formatAddressLine } from './addressRules';
+import { SheetHeader } from './SheetHeader';
 import { styles } from './SelectAddressScreen.styles';
 
 export interface SelectAddressScreenProps {
@@ -69,20 +70,7 @@ export function SelectAddressScreen({
         />
         <View style={styles.sheet} testID="select-address-sheet">
           <View style={styles.handle} />
-          <View style={styles.header}>
-            <Text accessibilityRole="header" style={styles.title}>
-              {t('addr_select_title')}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('schedule_calendar_close')}
-              hitSlop={10}
-              onPress={onClose}
-              style={styles.closeButton}
-            >
-              <Feather name="x" size={22} color={colors.text} />
-            </Pressable>
-          </View>
+          <SheetHeader title={t('addr_select_title')} onClose={onClose} />
 
           <View style={styles.content}>
             {loading ? (
