@@ -13,6 +13,7 @@ import { signInCodeRoad } from './signIn';
 import { signUpRoad } from './signUp';
 import { staffPickupRoads } from './staffPickups';
 import { expiredTokenRenewed } from './tokenRefresh';
+import { trackPickupRoads } from './trackPickup';
 
 export const allTests: E2eTest[] = [
   ...backendTests,
@@ -31,4 +32,5 @@ export const allTests: E2eTest[] = [
   addressBookFromProfile,
   ...staffPickupRoads,
   ...shopRoads,
+  ...trackPickupRoads,
 ];
