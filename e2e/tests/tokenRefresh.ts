@@ -24,8 +24,16 @@ export const expiredTokenRenewed: E2eTest = {
     const refreshes = after.filter((c) => c.path === '/api/auth/refresh');
     check(refreshes.length === 1, `${refreshes.length} refreshes, not one`);
     check(refreshes[0].status === 200, `the refresh answered ${refreshes[0].status}`);
+    // Whichever screen calls first after the expiry (the Products tab loads its rates) meets the
+    // 401; every call refused that way is repeated with the renewed token.
+    const api = after.filter((c) => c.path.startsWith('/api/') && c.path !== '/api/auth/refresh');
+    check(api[0]?.status === 401, `the first call after the expiry answered ${api[0]?.status}`);
+    for (const refused of api.filter((c) => c.status === 401)) {
+      const repeated = api.some((c) => c.path === refused.path && c.status === 200);
+      check(repeated, `${refused.path} was not repeated after the renewal`);
+    }
     const loads = after.filter((c) => c.path === NOTIFICATIONS).map((c) => c.status);
-    check(loads[0] === 401 && loads.includes(200), `the unread count loads answered ${loads}`);
+    check(loads.includes(200), `the unread count loads answered ${loads}`);
   },
 };
 
