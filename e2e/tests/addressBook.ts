@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2eContext, E2eTest } from '../harness/runner';
+import { openCustomerProfile } from './profiles';
 import {
   alertText,
   button,
@@ -66,7 +67,7 @@ async function formValues(page: Page): Promise<string[]> {
   );
 }
 
-/** Fills and saves a new address; the success alert's OK leaves for the schedule form. */
+/** Fills and saves a new address; the success alert's OK leaves the address book. */
 async function saveAddress(
   ctx: E2eContext,
   input: AddressInput,
@@ -191,17 +192,30 @@ export const addressBookRoad: E2eTest = {
 };
 
 export const addressBookFromProfile: E2eTest = {
-  name: 'address book from the customer profile: its address page and the way back',
-  skip: 'waits for the customer profile (issue 17)',
+  name: 'address book from the customer profile: its address page, a saved address and the way back',
   async run(ctx) {
     const { page } = ctx;
-    await openSignedIn(ctx, 'user');
-    await seeCustomerShell(page);
-    await button(page, /onProfilePress|profile/i).click();
-    await button(page, 'Address').click();
+    const session = await openSignedIn(ctx, 'user');
+    const greeting = `Hi ${session.user.fullName} !`;
+    ctx.mustNotLog('an address text', FIRST.full, FIRST.area);
+    await openCustomerProfile(ctx, session.user.fullName);
+
+    await button(page, 'My Addresses').click();
     await seeText(page, TITLE);
     await ctx.shot('address book in the profile');
+
+    // After the success alert the profile shows its menu page again.
+    await saveAddress(ctx, FIRST, true);
+    await seeText(page, greeting);
+    check((await page.getByText(TITLE).count()) === 0, 'the save returned to the menu page');
+    await ctx.shot('profile after the save');
+
+    await button(page, 'My Addresses').click();
+    await seeText(page, FIRST.full);
+    await card(page, 0).getByText('Default', { exact: true }).waitFor();
+    await shotSettled(ctx, 'the saved address in the profile');
     await button(page, 'Go back').click();
+    await seeText(page, greeting);
     await page.getByText(TITLE).waitFor({ state: 'detached' });
   },
 };

@@ -7,6 +7,7 @@ import { fieldInput } from './fieldInput';
 import { firstStart } from './firstStart';
 import { harnessTests } from './harness';
 import { hindiSticks } from './language';
+import { customerProfileRoad, staffProfileRoad } from './profiles';
 import { schedulePickupRoads } from './schedulePickup';
 import { shopRoads } from './shop';
 import { signInCodeRoad } from './signIn';
@@ -33,4 +34,6 @@ export const allTests: E2eTest[] = [
   ...staffPickupRoads,
   ...shopRoads,
   ...trackPickupRoads,
+  customerProfileRoad,
+  staffProfileRoad,
 ];
