@@ -1,6 +1,8 @@
 // `npm run bench`: prints the web build's JavaScript size (raw and gzipped) and, in Chromium, the
 // median over 5 cold loads of the time from navigation to the first drawn frame and to the
-// welcome screen (after the start-up wait). Figures only; nothing here passes or fails.
+// welcome screen (after the start-up wait); then, with 20 and with 500 pickups in the backend's
+// store, the median over 5 visits of the time from the press on the Pickups tab to its first card
+// and to the whole (virtualised) list. Figures only; nothing here passes or fails.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -74,6 +76,118 @@ async function coldLoad(browser, url) {
   }
 }
 
+/** Where the web build keeps its session; a run writes one there before the app starts. */
+const SESSION_KEY = 'quillore.auth.session.v1';
+const LIST_SIZES = [20, 500];
+const LIST_SETTLE_MS = 1500;
+const LIST_TIMEOUT_MS = 30_000;
+
+/** A customer of the bench's own backend with `count` pickups in its store, and their session. */
+function seedCustomerWithPickups(store, count) {
+  const user = store.addUser({
+    fullName: `Bench Customer ${count}`,
+    email: null,
+    mobileNumber: '',
+    pincode: '400001',
+    categoryDescribe: 'HouseHold',
+    userType: 'user',
+  });
+  for (let i = 0; i < count; i += 1) {
+    const at = store.stamp();
+    const day = String((i % 28) + 1).padStart(2, '0');
+    store.pickups.push({
+      id: store.newId('sch'),
+      userId: user.id,
+      request: {
+        address: `${i + 1} Bench Road, Powai`,
+        categories: 'small appliances',
+        typeOfWaste: 'working',
+        noOfPieces: (i % 5) + 1,
+        wePayment: 'Money',
+        sizeOfScrap: i % 2 ? 'small' : 'big',
+      },
+      pickupDate: `2027-01-${day}`,
+      time: '10:30-12:30',
+      state: 'scheduled',
+      createdAt: at,
+      updatedAt: at,
+    });
+  }
+  return store.issueSession(user.id);
+}
+
+/**
+ * One visit to My Pickups in a fresh profile, signed in: ms from the press on the Pickups tab to
+ * the first card, and to the last change of the number of cards drawn (the list has settled once
+ * it stays the same for a while), with that number.
+ */
+async function pickupsListRun(browser, url, session) {
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 412, height: 892 },
+    timezoneId: 'Asia/Kolkata',
+  });
+  try {
+    const page = await context.newPage();
+    const blank = `${url}/__session-seed`;
+    await page.route(blank, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+    );
+    await page.goto(blank);
+    await page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [SESSION_KEY, JSON.stringify(session)],
+    );
+    await page.unroute(blank);
+    await page.goto(url);
+    const pickupsTab = page.getByRole('tab', { name: 'My Pickups', exact: true }).first();
+    await pickupsTab.waitFor({ state: 'visible', timeout: LIST_TIMEOUT_MS });
+    await page.evaluate(() => {
+      const cards = () =>
+        [...document.querySelectorAll('[data-testid^="pickup-card-"]')].filter((node) =>
+          /^pickup-card-\d+$/.test(node.getAttribute('data-testid')),
+        ).length;
+      const seen = { pressAt: undefined, firstAt: undefined, lastAt: undefined, count: 0 };
+      window.__list = seen;
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          if (seen.pressAt === undefined) seen.pressAt = performance.now();
+        },
+        true,
+      );
+      new MutationObserver(() => {
+        if (seen.pressAt === undefined) return;
+        const count = cards();
+        if (count === seen.count) return;
+        const now = performance.now();
+        if (seen.firstAt === undefined && count > 0) seen.firstAt = now;
+        seen.count = count;
+        seen.lastAt = now;
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    await pickupsTab.click();
+    await page.waitForFunction(() => window.__list.firstAt !== undefined, null, {
+      timeout: LIST_TIMEOUT_MS,
+    });
+    // Settled: no change of the number of cards for a while.
+    for (;;) {
+      const { lastAt } = await page.evaluate(() => window.__list);
+      await page.waitForTimeout(LIST_SETTLE_MS);
+      const after = await page.evaluate(() => window.__list);
+      if (after.lastAt === lastAt) break;
+    }
+    const seen = await page.evaluate(() => window.__list);
+    return {
+      firstCard: seen.firstAt - seen.pressAt,
+      wholeList: seen.lastAt - seen.pressAt,
+      drawn: seen.count,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 const chromiumPath = ensureChromium((line) => console.log(line));
 const api = await startDevServer({ port: 0 });
 const buildDir = mkdtempSync(join(tmpdir(), 'quillore-bench-web-'));
@@ -104,6 +218,17 @@ try {
   console.log(
     `Median to the welcome screen (after the 1800 ms start-up wait): ${ms(median(runs.map((r) => r.welcome)))}`,
   );
+
+  for (const size of LIST_SIZES) {
+    const session = seedCustomerWithPickups(api.store, size);
+    const runs = [];
+    for (let i = 0; i < LOADS; i += 1) runs.push(await pickupsListRun(browser, web.url, session));
+    const drawn = runs.map((r) => r.drawn).join(', ');
+    console.log(
+      `My Pickups with ${size} pickups, median of ${LOADS}: press to first card ${ms(median(runs.map((r) => r.firstCard)))}, ` +
+        `press to whole list ${ms(median(runs.map((r) => r.wholeList)))} (cards drawn: ${drawn})`,
+    );
+  }
 } finally {
   await browser?.close();
   await web?.close();
