@@ -140,7 +140,7 @@ export const schedulePickupRoads: E2eTest[] = [
   },
   {
     name: 'booking by photo: the home greets the customer, and the Pickups tab and tracking show the pickup',
-    skip: 'waits for the customer home (issue 14) and My Pickups with tracking (issue 12)',
+    skip: 'waits for the customer home (issue 14)',
     async run(ctx) {
       const { page } = ctx;
       const session = await openForm(ctx, false);

@@ -175,7 +175,6 @@ export const staffPickupRoads: E2eTest[] = [
   },
   {
     name: 'staff complete a pickup, and the customer sees it completed',
-    skip: 'waits for the customer tracking view (issue 10)',
     run: async (ctx) => {
       const booked = await staffCompleteIt(ctx);
       const side = await customerSide(ctx, booked);
