@@ -15,8 +15,22 @@ import {
   isAddressDefault,
 } from './addressRules';
 
-/** The type glyph in its round badge, then the label, the "Default" mark and the two lines. */
-export function AddressSummary({ address, iconSize }: { address: SavedAddress; iconSize: number }) {
+/**
+ * The type glyph in its round badge, then the label, the "Default" mark and the two lines. The
+ * address book and the picker show the translated type label and mark; a caller that draws them
+ * in fixed English passes `typeLabel` and `defaultLabel`.
+ */
+export function AddressSummary({
+  address,
+  iconSize,
+  typeLabel,
+  defaultLabel,
+}: {
+  address: SavedAddress;
+  iconSize: number;
+  typeLabel?: string;
+  defaultLabel?: string;
+}) {
   const { t } = useTranslation();
   const lines = addressLines(address);
   return (
@@ -31,11 +45,11 @@ export function AddressSummary({ address, iconSize }: { address: SavedAddress; i
       <View style={styles.summaryText}>
         <View style={styles.labelRow}>
           <Text style={styles.typeLabel} numberOfLines={1}>
-            {addressTypeLabel(address.addressType, t)}
+            {typeLabel ?? addressTypeLabel(address.addressType, t)}
           </Text>
           {isAddressDefault(address) ? (
             <View style={styles.defaultBadge}>
-              <Text style={styles.defaultBadgeText}>{t('addr_badge_default')}</Text>
+              <Text style={styles.defaultBadgeText}>{defaultLabel ?? t('addr_badge_default')}</Text>
             </View>
           ) : null}
         </View>

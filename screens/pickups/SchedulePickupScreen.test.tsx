@@ -14,6 +14,7 @@ import {
   uploadScheduleProductImages,
 } from '../../api/endpoints';
 import { ApiError } from '../../api/errors';
+import i18n from '../../i18n';
 import { captureAlerts } from '../../test/alerts';
 import { renderWithProviders } from '../../test/render';
 import { SchedulePickupScreen, type SchedulePickupScreenProps } from './SchedulePickupScreen';
@@ -530,6 +531,27 @@ describe('addresses in the form', () => {
     expect(card.getByText('Whitefield - 560066')).toBeTruthy();
     expect(card.getByText('Default')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Change' })).toBeTruthy();
+  });
+
+  it('draws the type as stored and the Default badge in fixed English, whatever the language', async () => {
+    i18n.addResource('hi', 'translation', 'addr_badge_default', 'डिफ़ॉल्ट');
+    i18n.addResource('hi', 'translation', 'login_addr_type_office', 'कार्यालय');
+    await act(async () => {
+      await i18n.changeLanguage('hi');
+    });
+    try {
+      addresses.mockResolvedValueOnce([{ ...OFFICE, addressType: 'OFFICE' }] as never);
+      await renderForm();
+      const card = within(screen.getByTestId('schedule-address'));
+      expect(card.getByText('OFFICE')).toBeTruthy();
+      expect(card.getByText('Default')).toBeTruthy();
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+      i18n.addResource('hi', 'translation', 'addr_badge_default', 'Default');
+      i18n.addResource('hi', 'translation', 'login_addr_type_office', 'Office');
+    }
   });
 
   it.each([

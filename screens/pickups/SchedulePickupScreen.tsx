@@ -35,11 +35,11 @@ import {
 } from '../../api';
 import { BackButton } from '../../components/BackButton';
 import { VehicleSizeImage } from '../../components/VehicleSizeImage';
-import { field, firstNonEmptyText, isRecord } from '../../lib/readers';
+import { asText, field, firstNonEmptyText, isRecord } from '../../lib/readers';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 import { AddressSummary } from './AddressParts';
-import { formatAddressLine, isAddressDefault } from './addressRules';
+import { capitalizeWords, formatAddressLine, isAddressDefault } from './addressRules';
 import {
   cardDateText,
   dateBannerText,
@@ -903,7 +903,12 @@ export function SchedulePickupScreen({
             />
           ) : selectedAddress ? (
             <View testID="schedule-address">
-              <AddressSummary address={selectedAddress} iconSize={22} />
+              <AddressSummary
+                address={selectedAddress}
+                iconSize={22}
+                typeLabel={capitalizeWords(asText(selectedAddress.addressType) ?? '')}
+                defaultLabel="Default"
+              />
             </View>
           ) : null}
         </Section>
