@@ -49,6 +49,14 @@ describe('catalogue records as the form keeps them', () => {
     expect(normalizeSubcategory(item)).toEqual(expected);
   });
 
+  it.each([
+    ['subcategory', normalizeSubcategory, { id: 's3', name: 42 }, '42'],
+    ['subcategory', normalizeSubcategory, { subcategory: 'Wires', name: { en: 'Wires' } }, 'Wires'],
+    ['product', normalizeProduct, { _id: 'p2', name: 7 }, '7'],
+  ])('keeps a %s name a text when the record’s own name is not one', (_, normalize, item, name) => {
+    expect(normalize(item).name).toBe(name);
+  });
+
   it('keeps a product record’s own image over its productImage', () => {
     expect(
       normalizeProduct({

@@ -36,25 +36,41 @@ export function normalizeCategory(item: unknown): FormCategory {
 
 export function normalizeSubcategory(item: unknown): FormSubcategory {
   if (!isRecord(item)) return { name: itemText(item) };
-  const name = asText(firstPresent(item.subcategory, item.name, item.subcategoryName));
-  return { ...ids(item), name: name ?? itemText(item), ...withoutAbsent(item) } as FormSubcategory;
+  const name =
+    asText(firstPresent(item.subcategory, item.name, item.subcategoryName)) ?? itemText(item);
+  return withOwnFields({ ...ids(item), name }, item) as FormSubcategory;
 }
 
 export function normalizeProduct(item: unknown): FormProduct {
   if (!isRecord(item)) return { name: itemText(item) };
-  return {
+  const derived = {
     ...ids(item),
     name: asText(firstPresent(item.name, item.productName)) ?? itemText(item),
     image: asText(firstPresent(item.productImage, item.image, item.imageUrl)),
-    ...withoutAbsent(item),
-  } as FormProduct;
+  };
+  return withOwnFields(derived, item) as FormProduct;
 }
 
-/** The record's own fields that are present: they win over the form's derived ones. */
-function withoutAbsent(item: Loose): Loose {
-  return Object.fromEntries(
+/**
+ * The record's own present fields laid over the derived ones, where they win; the name stays a
+ * text (an own name that is a number is written out, any other non-text keeps the derived one),
+ * since the rows draw it and the request trims it.
+ */
+function withOwnFields<T extends { name: string }>(
+  derived: T,
+  item: Loose,
+): Loose & { name: string } {
+  const own = Object.fromEntries(
     Object.entries(item).filter(([, value]) => value !== undefined && value !== null),
   );
+  const ownName: unknown = own.name;
+  const name =
+    typeof ownName === 'string'
+      ? ownName
+      : typeof ownName === 'number' && Number.isFinite(ownName)
+        ? String(ownName)
+        : derived.name;
+  return { ...derived, ...own, name };
 }
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
