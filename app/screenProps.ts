@@ -42,11 +42,6 @@ export interface ScheduleDetailScreenProps extends StaffListScreenProps {
 
 // Awareness
 
-export interface AwarenessScreenProps {
-  userId: string;
-  onApplyForVolunteers: Callback;
-}
-
 export interface VolunteerFormScreenProps {
   initialUser: { fullName: string; mobileNumber: string; email: string };
   onBack: Callback;

@@ -25,6 +25,7 @@ import {
   PendingPickupsScreen,
   UnassignedPickupsScreen,
 } from '../screens/admin/StaffPickupLists';
+import { AwarenessScreen } from '../screens/awareness/AwarenessScreen';
 import { AddAddressDetailsScreen } from '../screens/pickups/AddAddressDetailsScreen';
 import { MyPickupsScreen } from '../screens/pickups/MyPickupsScreen';
 import { SchedulePickupScreen } from '../screens/pickups/SchedulePickupScreen';
@@ -81,7 +82,7 @@ export const Screens = {
   MyQuotationDetailScreen,
 
   // Awareness
-  AwarenessScreen: StandIn.AwarenessScreenStandIn,
+  AwarenessScreen,
   VolunteerFormScreen: StandIn.VolunteerFormScreenStandIn,
 };
 

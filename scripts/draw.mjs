@@ -1,5 +1,7 @@
 // Drawing helpers for the pictures that scripts draw: shapes with an `inside(x, y)` test and a
-// colour, rendered with smoothed edges into PNG bytes.
+// colour, rendered with smoothed edges into PNG bytes, and re-encoded as JPEG or WebP by a browser.
+import { Buffer } from 'node:buffer';
+
 import { PNG } from 'pngjs';
 
 const SAMPLES = 4; // per axis, for smooth edges
@@ -133,4 +135,42 @@ export function recycleArrows(cx, cy, r, width, color) {
     );
   }
   return shapes;
+}
+
+/**
+ * Re-encodes PNG pictures as JPEG or WebP through Chromium's canvas (CHROMIUM_PATH, else
+ * /usr/bin/chromium): `mime` is "image/jpeg" or "image/webp", `quality` from 0 to 1. Gives the
+ * encoded bytes in the order of `pngs`.
+ */
+export async function encodeInBrowser(pngs, mime, quality) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    headless: true,
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage();
+    const encoded = [];
+    for (const png of pngs) {
+      const dataUrl = await page.evaluate(
+        async ([pngBase64, type, q]) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${pngBase64}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = image.width;
+          canvas.height = image.height;
+          canvas.getContext('2d').drawImage(image, 0, 0);
+          return canvas.toDataURL(type, q);
+        },
+        [png.toString('base64'), mime, quality],
+      );
+      if (!dataUrl.startsWith(`data:${mime};`)) throw new Error(`the browser cannot write ${mime}`);
+      encoded.push(Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
+    }
+    return encoded;
+  } finally {
+    await browser.close();
+  }
 }

@@ -1,14 +1,11 @@
 // Draws the picture that browser tests hand to the camera's file chooser (a laptop on a desk) and
 // writes it as the JPEG file e2e/fixtures/capture.jpg, encoded by Chromium's canvas.
 // Run: node scripts/make-e2e-photo.mjs (Chromium from CHROMIUM_PATH, else /usr/bin/chromium).
-import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { circle, hex, polygon, render, roundRect } from './draw.mjs';
+import { circle, encodeInBrowser, hex, polygon, render, roundRect } from './draw.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'e2e', 'fixtures', 'capture.jpg');
 const W = 640;
@@ -33,26 +30,6 @@ const png = render(W, H, [
   roundRect(270, 330, 100, 10, 5, hex('#374151')),
 ]);
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  headless: true,
-  args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-try {
-  const page = await browser.newPage();
-  const dataUrl = await page.evaluate(async (pngBase64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${pngBase64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    canvas.getContext('2d').drawImage(image, 0, 0);
-    return canvas.toDataURL('image/jpeg', 0.85);
-  }, png.toString('base64'));
-  const jpeg = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-  writeFileSync(OUT, jpeg);
-  console.log(`wrote e2e/fixtures/capture.jpg (${jpeg.length} bytes)`);
-} finally {
-  await browser.close();
-}
+const [jpeg] = await encodeInBrowser([png], 'image/jpeg', 0.85);
+writeFileSync(OUT, jpeg);
+console.log(`wrote e2e/fixtures/capture.jpg (${jpeg.length} bytes)`);

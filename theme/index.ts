@@ -145,6 +145,25 @@ export const colors = {
   quoteRejectedText: palette.red700,
   quotePendingFill: palette.amber100,
   quotePendingText: palette.amber700,
+  /** The awareness page's red: card edges, buttons, spinners, the chosen chip and the form's
+   * required labels, focus frames and error lines. */
+  awarenessAccent: palette.red600,
+  /** Headings of the awareness page and its title. */
+  awarenessHeading: palette.red700,
+  /** The awareness page's pale red: its background, the active badge, a chosen chip or list
+   * entry, the volunteer form's header and the fill of a field with an error. */
+  awarenessTint: palette.red50,
+  /** The rule under the awareness title, a picture's face until it is drawn, the switch's track
+   * when on. */
+  awarenessPale: palette.red200,
+  /** The inactive volunteer badge: its face and its text. */
+  inactiveBadgeFill: palette.gray100,
+  inactiveBadgeText: palette.gray500,
+  /** A switch that is off: its thumb and its track. */
+  switchThumbOff: palette.gray400,
+  switchTrackOff: palette.gray300,
+  /** The dimmed backdrop behind the donation sheet. */
+  donationBackdrop: withOpacity(palette.black, 0.55),
   /** Sign-in provider buttons, each in its provider's colour. */
   googleBrand: palette.googleBlue,
   facebookBrand: palette.facebookBlue,

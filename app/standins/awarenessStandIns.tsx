@@ -1,5 +1,7 @@
-// Stand-ins for the awareness page and the volunteer form until they are built.
-import type { AwarenessScreenProps, VolunteerFormScreenProps } from '../screenProps';
+// Stand-ins for the awareness page and the volunteer form: until the form is built, and for the
+// built page to drive the root's routes in its tests.
+import type { AwarenessScreenProps } from '../../screens/awareness/AwarenessScreen';
+import type { VolunteerFormScreenProps } from '../screenProps';
 import { StandIn } from './StandIn';
 
 export function AwarenessScreenStandIn(props: AwarenessScreenProps) {
