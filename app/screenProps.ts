@@ -39,11 +39,3 @@ export interface NotificationsScreenProps extends StaffListScreenProps {
 export interface ScheduleDetailScreenProps extends StaffListScreenProps {
   scheduleId: string;
 }
-
-// Awareness
-
-export interface VolunteerFormScreenProps {
-  initialUser: { fullName: string; mobileNumber: string; email: string };
-  onBack: Callback;
-  onSuccess?: Callback;
-}

@@ -26,6 +26,7 @@ import {
   UnassignedPickupsScreen,
 } from '../screens/admin/StaffPickupLists';
 import { AwarenessScreen } from '../screens/awareness/AwarenessScreen';
+import { VolunteerFormScreen } from '../screens/awareness/VolunteerFormScreen';
 import { AddAddressDetailsScreen } from '../screens/pickups/AddAddressDetailsScreen';
 import { MyPickupsScreen } from '../screens/pickups/MyPickupsScreen';
 import { SchedulePickupScreen } from '../screens/pickups/SchedulePickupScreen';
@@ -83,7 +84,7 @@ export const Screens = {
 
   // Awareness
   AwarenessScreen,
-  VolunteerFormScreen: StandIn.VolunteerFormScreenStandIn,
+  VolunteerFormScreen,
 };
 
 /** Each screen's component type, read from the table: what the root's stand-ins must match too. */

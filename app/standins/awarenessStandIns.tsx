@@ -1,7 +1,7 @@
-// Stand-ins for the awareness page and the volunteer form: until the form is built, and for the
-// built page to drive the root's routes in its tests.
+// Stand-ins for the awareness page and the volunteer form, which are built: they drive the root's
+// routes in its tests, apart from the screens' own looks, and take the screens' own props.
 import type { AwarenessScreenProps } from '../../screens/awareness/AwarenessScreen';
-import type { VolunteerFormScreenProps } from '../screenProps';
+import type { VolunteerFormScreenProps } from '../../screens/awareness/VolunteerFormScreen';
 import { StandIn } from './StandIn';
 
 export function AwarenessScreenStandIn(props: AwarenessScreenProps) {
