@@ -1,5 +1,6 @@
 import type { E2eTest } from '../harness/runner';
 import { addressBookChecks, addressBookFromProfile, addressBookRoad } from './addressBook';
+import { awarenessRoads } from './awareness';
 import { backendTests } from './backend';
 import { failingBackend } from './backendFailure';
 import { edgeSwipeBack } from './edgeSwipe';
@@ -36,4 +37,5 @@ export const allTests: E2eTest[] = [
   ...trackPickupRoads,
   customerProfileRoad,
   staffProfileRoad,
+  ...awarenessRoads,
 ];

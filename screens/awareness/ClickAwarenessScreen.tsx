@@ -16,6 +16,8 @@ import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 
 import { styles } from './AwarenessScreen.styles';
+import { useDonationSheet } from './donation';
+import { DonationSheet } from './DonationSheet';
 import { useVolunteerApplication } from './volunteerApplication';
 import { VolunteerCard } from './VolunteerCard';
 
@@ -64,10 +66,14 @@ export function handleApplyForVolunteers(): void {
   );
 }
 
-/** The foundation's page: logo, invitation, the customer's application and the gallery. */
+/**
+ * The foundation's page: logo, invitation, the customer's application, the Donate button and the
+ * gallery; it holds the donation sheet and its entries.
+ */
 export function ClickAwarenessScreen({ userId, onApplyForVolunteers }: ClickAwarenessScreenProps) {
   const { t } = useTranslation();
   const application = useVolunteerApplication(userId);
+  const donation = useDonationSheet(userId);
 
   let volunteerBlock: React.ReactNode;
   if (application.loading) {
@@ -113,6 +119,14 @@ export function ClickAwarenessScreen({ userId, onApplyForVolunteers }: ClickAwar
         <Text style={styles.introText}>{t('aware_join_intro')}</Text>
       </View>
       {volunteerBlock}
+      <Pressable
+        accessibilityRole="button"
+        onPress={donation.open}
+        style={({ pressed }) => [styles.outlinedButton, pressed && styles.pressed]}
+      >
+        <Feather name="heart" size={18} color={colors.awarenessAccent} />
+        <Text style={styles.outlinedText}>{t('aware_modal_donate')}</Text>
+      </Pressable>
       <Text style={styles.sectionLabel}>{t('aware_section_our_work')}</Text>
       <View style={styles.galleryGrid}>
         {GRID_PICTURES.map((source, index) => (
@@ -124,6 +138,7 @@ export function ClickAwarenessScreen({ userId, onApplyForVolunteers }: ClickAwar
         ))}
       </View>
       <GalleryPicture source={WIDE_PICTURE} frame={styles.wideCard} />
+      <DonationSheet sheet={donation} />
     </ScrollView>
   );
 }
