@@ -176,6 +176,15 @@ describe('pickup detail rules', () => {
     ['"assigned"', 'open', 'Assigned', amber, { status: 'assigned' }],
     ['"on the way"', 'open', 'On The Way', amber, { pickupStatus: 'on the way' }],
     ['no status', 'open', 'Pending', amber, {}],
+    [
+      'a flags record',
+      'open',
+      'Pending',
+      amber,
+      { status: { isDone: false, isPickupCancel: false } },
+    ],
+    ['a list', 'open', 'Pending', amber, { status: ['assigned'] }],
+    ['the number 3', 'open', '3', amber, { status: 3 }],
   ])('a row with %s is %s, badged %j', (_case, state, label, colours, row) => {
     expect(detailState(row)).toBe(state);
     expect(detailBadge(row, t)).toEqual({ label, ...colours });

@@ -173,6 +173,11 @@ export function detailState(row: Row): DetailState {
   return word === 'completed' || word === 'cancelled' ? word : 'open';
 }
 
+/** A stored status the badge can show as written: a text or a number, never a record or a list. */
+function isShownValue(value: unknown): boolean {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number';
+}
+
 const BADGE_WORDS = ['completed', 'cancelled', 'scheduled', 'pending'] as const;
 
 /**
@@ -185,9 +190,10 @@ export function detailBadge(
 ): { label: string; color: string; background: string } {
   const word = statusWord(row);
   const known = BADGE_WORDS.find((status) => status === word);
+  const stored = firstStatusValue(row);
   let label: string;
   if (known) label = t(customerStatusLabelKey(known));
-  else if (word !== '') label = asText(firstStatusValue(row)) ?? '';
+  else if (isShownValue(stored)) label = asText(stored) ?? '';
   else label = t('admin_status_pending_fallback');
 
   const state = detailState(row);
