@@ -82,3 +82,13 @@ describe('my quotations', () => {
     expect(await screen.findByText('No quotations yet')).toBeTruthy();
   });
 });
+
+describe('a reply entry that is no record', () => {
+  it('draws it as a fallback card beside the others instead of stopping the list', async () => {
+    load.mockResolvedValueOnce([null, accepted] as unknown as Quotation[]);
+    await drawList();
+    expect(await screen.findByText('Refurbished Laptop')).toBeTruthy();
+    expect(screen.getByTestId('quotation-card-0')).toBeTruthy();
+    expect(screen.getByText('PENDING')).toBeTruthy();
+  });
+});

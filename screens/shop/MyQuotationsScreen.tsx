@@ -34,26 +34,27 @@ export function MyQuotationsScreen({ onBack, onQuotationPress }: MyQuotationsScr
         ) : quotations.length === 0 ? (
           <StateView glyph="file-document-outline" text={t('refurb_empty_quotations')} />
         ) : (
+          // An entry may be no record at all: it is drawn with the fallbacks.
           quotations.map((quotation, index) => {
-            const name = productDisplayName(quotation.refurbished, t('refurb_product_fallback'));
+            const name = productDisplayName(quotation?.refurbished, t('refurb_product_fallback'));
             return (
               <Pressable
-                key={`${asText(quotation.id) ?? ''}-${index}`}
+                key={`${asText(quotation?.id) ?? ''}-${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={name}
                 onPress={() => onQuotationPress(quotation)}
                 style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
                 testID={`quotation-card-${index}`}
               >
-                <CoverSquare uri={firstImageUrl(quotation.refurbished)} size={80} glyphSize={32} />
+                <CoverSquare uri={firstImageUrl(quotation?.refurbished)} size={80} glyphSize={32} />
                 <View style={styles.cardText}>
                   <Text style={styles.cardName} numberOfLines={2}>
                     {name}
                   </Text>
                   <Text style={styles.cardOffer}>
-                    {t('refurb_card_your_offer', { price: asText(quotation.price) ?? '' })}
+                    {t('refurb_card_your_offer', { price: asText(quotation?.price) ?? '' })}
                   </Text>
-                  <StatusBadge status={quotation.status} />
+                  <StatusBadge status={quotation?.status} />
                 </View>
                 <Feather name="chevron-right" size={20} color={colors.idle} />
               </Pressable>

@@ -106,3 +106,13 @@ describe('refurbished products grid', () => {
     expect(screen.queryByText('My Quotations')).toBeNull();
   });
 });
+
+describe('a reply entry that is no record', () => {
+  it('draws it as a fallback card beside the others instead of stopping the grid', async () => {
+    load.mockResolvedValueOnce([null, laptop] as unknown as RefurbishedProduct[]);
+    await drawGrid();
+    expect(await screen.findByText('Refurbished Laptop')).toBeTruthy();
+    expect(screen.getByTestId('refurbished-card-0')).toBeTruthy();
+    expect(screen.getByText('Product')).toBeTruthy();
+  });
+});

@@ -55,12 +55,13 @@ export function RefurbishedProductScreen({
           <StateView glyph="package-variant" text={t('refurb_empty_products')} />
         ) : (
           <View style={styles.grid}>
+            {/* An entry may be no record at all: it is drawn with the fallbacks. */}
             {products.map((product, index) => {
               const name = productDisplayName(product, t('refurb_product_fallback'));
               const line = categoryLine(product);
               return (
                 <Pressable
-                  key={`${asText(product.id) ?? ''}-${index}`}
+                  key={`${asText(product?.id) ?? ''}-${index}`}
                   accessibilityRole="button"
                   accessibilityLabel={name}
                   onPress={() => onProductPress(product)}
