@@ -72,8 +72,12 @@ describe('staff account view', () => {
     ]);
   });
 
-  it('an empty role leaves the role row out', async () => {
-    fetchAdmin.mockResolvedValue({ ...RAVI, userType: '' });
+  it.each([
+    ['an empty', ''],
+    ['a false', false],
+    ['a zero', 0],
+  ])('%s role leaves the role row out', async (_case, userType) => {
+    fetchAdmin.mockResolvedValue({ ...RAVI, userType } as never);
     await drawView();
     expect(rows()).toHaveLength(3);
   });

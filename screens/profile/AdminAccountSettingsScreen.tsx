@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { getAdminById } from '../../api/endpoints';
 import { getApiErrorMessage } from '../../api/errors';
-import { asText, nonEmptyText, type Loose } from '../../lib/readers';
+import { asText, isSet, type Loose } from '../../lib/readers';
 import { colors } from '../../theme';
 
 import { getAdminFromResponse } from './adminRecord';
@@ -48,7 +48,9 @@ export function AdminAccountSettingsScreen({ adminId, onBack }: AdminAccountSett
   }, [adminId, i18n]);
 
   const value = (name: string) => asText(load.state === 'shown' ? load.record?.[name] : undefined);
-  const role = load.state === 'shown' ? nonEmptyText(asText(load.record?.userType)) : undefined;
+  // The role row only for a non-empty `userType`: false and 0 count as none, like the empty text.
+  const userType: unknown = load.state === 'shown' ? load.record?.userType : undefined;
+  const role = isSet(userType) ? asText(userType) : undefined;
 
   return (
     <View style={styles.screen}>
