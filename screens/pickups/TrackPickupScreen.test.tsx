@@ -331,6 +331,16 @@ describe('tracking: assigned staff', () => {
     expect(section().getByText('9000000001')).toBeTruthy();
   });
 
+  it.each([
+    ['a record', { id: 'adm-1' }],
+    ['a list', ['adm-1']],
+  ])('asks for no staff record when the assigned id is %s', async (_case, assignedAdminId) => {
+    backendHolds(pickup({ assignedAdminId, assignedAdminName: 'Name On Record' } as never));
+    await drawTracking();
+    expect(get).not.toHaveBeenCalledWith(expect.stringMatching(/^\/api\/admins\//));
+    expect(section().getByText('Name On Record')).toBeTruthy();
+  });
+
   it('shows no section for an unassigned pickup', async () => {
     await drawTracking();
     expect(screen.queryByTestId('track-assigned')).toBeNull();

@@ -101,8 +101,11 @@ async function readSchedule(scheduleId: string): Promise<LoadResult> {
   }
   const staffId = firstSet(record.assignedAdminId);
   if (staffId === undefined) return { record, staffName: null };
+  // An id that is no text or number (a record, a list) names no staff record to ask for.
+  const staffKey = shownText(staffId);
+  if (staffKey === '') return { record };
   try {
-    const staffReply = await getAdminById(shownText(staffId));
+    const staffReply = await getAdminById(staffKey);
     const staff = firstSet(field(staffReply, 'admin'), field(staffReply, 'user'), staffReply);
     return { record, staffName: nonEmptyText(field(staff, 'fullName')) };
   } catch {
