@@ -194,6 +194,9 @@ describe('pickup detail rules', () => {
     [{ scheduleId: 's1', id: 'p1' }, 's1'],
     [{ scheduleId: '', id: 'p1' }, 'p1'],
     [{ id: 7 }, '7'],
+    [{ scheduleId: { value: 's1' }, id: 'p1' }, 'p1'],
+    [{ scheduleId: ['s1'], id: 'p1' }, 'p1'],
+    [{ id: { value: 'p1' } }, ''],
     [{}, ''],
   ])('the target of %j is %j', (row, id) => {
     expect(pickupTargetId(row)).toBe(id);

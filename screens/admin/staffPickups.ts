@@ -10,7 +10,6 @@ import type { MessageKey } from '../../i18n';
 import {
   asText,
   field,
-  firstNonEmptyAsText,
   isPresent,
   isRecord,
   listOrEmpty,
@@ -160,9 +159,12 @@ export function stripPictures(row: Row): (string | null)[] {
   return typeof value === 'string' && value !== '' ? [value] : [];
 }
 
-/** The id a pickup's status is changed by: the first non-empty of `scheduleId` and `id`. */
+/**
+ * The id a pickup's status is changed by: the first non-empty of `scheduleId` and `id`. A record
+ * or a list there is no id, so it never ends up in the request's path.
+ */
 export function pickupTargetId(row: Row): string {
-  return firstNonEmptyAsText(field(row, 'scheduleId'), field(row, 'id')) ?? '';
+  return [field(row, 'scheduleId'), field(row, 'id')].map(shownText).find((id) => id !== '') ?? '';
 }
 
 /** A pickup's state as the detail reads it from the status word alone. */
