@@ -164,6 +164,37 @@ export const colors = {
   switchTrackOff: palette.gray300,
   /** The dimmed backdrop behind the donation sheet. */
   donationBackdrop: withOpacity(palette.black, 0.55),
+  /** Notification cards: an unread card's border, fill and dot on the customer list. */
+  notificationUnreadBorder: palette.green200,
+  notificationUnreadFill: palette.sky50,
+  notificationUnreadDot: palette.sky400,
+  /** The glyph of the customer list's empty view. */
+  notificationEmptyGlyph: palette.sky100,
+  /** The same marks on the staff list, and its empty-view glyph. */
+  staffNotificationUnreadBorder: palette.indigo200,
+  staffNotificationUnreadFill: palette.indigo25,
+  staffNotificationUnreadDot: palette.indigo500,
+  staffNotificationEmptyGlyph: palette.indigo100,
+  /** Staff notification glyphs by type: pickup, assignment, alert, and any other type. */
+  staffNotificationPickup: palette.indigo500,
+  staffNotificationAssignment: palette.sky400,
+  staffNotificationAlert: palette.red500,
+  staffNotificationOther: palette.gray500,
+  /** Staff status badges (fill, text): cancelled, completed, and every other status. */
+  staffBadgeCancelledFill: palette.red50,
+  staffBadgeCancelledText: palette.red500,
+  staffBadgeCompletedFill: palette.sky50,
+  staffBadgeCompletedText: palette.sky400,
+  staffBadgeOtherFill: palette.amber100,
+  staffBadgeOtherText: palette.amber500,
+  /** The green card of a pickup's customer: its fill, border, and its title and glyphs. */
+  customerCardFill: palette.green50,
+  customerCardBorder: palette.green200,
+  customerCardInk: palette.green800,
+  /** The customer's avatar on the home header. */
+  avatar: palette.amber500,
+  /** Pale green of the home: the halo of the schedule button and the impact glyph's disc. */
+  homeHalo: palette.green100,
   /** Sign-in provider buttons, each in its provider's colour. */
   googleBrand: palette.googleBlue,
   facebookBrand: palette.facebookBlue,
@@ -186,6 +217,10 @@ export const gradients = {
   welcomeBackground: [palette.sky100, palette.sky50, palette.white],
   /** The welcome page's main action. */
   welcomeAction: [palette.sky500, palette.blue600],
+  /** The promotional cards of the home. */
+  promoCard: [palette.green50, palette.green100],
+  /** The veil over the bottom of the home, from clear to a light green. */
+  homeBottomVeil: [withOpacity(palette.green100, 0), withOpacity(palette.green100, 0.9)],
   /** The glow band behind the customer tab bar. */
   tabBarGlow: [
     withOpacity(palette.green500, 0),

@@ -34,7 +34,9 @@ export const palette = {
   blue600: '#2563eb',
   blue700: '#1d4ed8',
   indigo50: '#eef2ff',
+  indigo25: '#fafbff',
   indigo100: '#e0e7ff',
+  indigo200: '#c7d2fe',
   indigo500: '#6366f1',
   amber50: '#fffbeb',
   amber100: '#fef3c7',
@@ -55,6 +57,7 @@ export const palette = {
   green200: '#bbf7d0',
   green500: '#22c55e',
   green700: '#15803d',
+  green800: '#166534',
   green900: '#14532d',
 
   googleBlue: '#4285F4',

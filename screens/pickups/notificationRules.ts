@@ -1,5 +1,31 @@
 // Rules of the notification display, shared by the customer's and the staff's notification lists.
-import { isPresent, stringOrNone } from '../../lib/readers';
+import { field, isPresent, listOrEmpty, recordOrNone, stringOrNone } from '../../lib/readers';
+
+/** The audience of a customer's notifications; only these count and show for the customer. */
+export const CUSTOMER_USER_TYPE = 'user';
+
+/**
+ * The entries of a notification reply, as the home and both lists take them: the reply itself when
+ * it is a list, else its `notifications` when present, else its `data` when that is a list, else
+ * an empty list. A `notifications` that is present but no list comes back as it is: the caller
+ * treats that as a failed load.
+ */
+export function takeNotificationList(reply: unknown): unknown {
+  if (Array.isArray(reply)) return reply;
+  const notifications = field(reply, 'notifications');
+  if (isPresent(notifications)) return notifications;
+  return listOrEmpty(field(reply, 'data'));
+}
+
+/** Whether an entry is meant for the customer: its `userType`, lower-cased, is "user". */
+export function isCustomerNotification(entry: unknown): boolean {
+  return (stringOrNone(field(entry, 'userType')) ?? '').toLowerCase() === CUSTOMER_USER_TYPE;
+}
+
+/** The number of unread entries of a list. */
+export function countUnread(list: readonly unknown[]): number {
+  return list.filter((entry) => isUnread(recordOrNone(entry))).length;
+}
 
 /**
  * Unread: `isRead` is absent, null or false. Every other value, a text included, counts as read;
