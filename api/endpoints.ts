@@ -3,7 +3,6 @@ import axios from 'axios';
 import {
   asText,
   field,
-  firstListOrEmpty,
   isPresent,
   isRecord,
   listOrEmpty,
@@ -25,7 +24,6 @@ import { makeAuthSession, normalizeAuthUser } from './session';
 import type {
   AddressListResponse,
   AdminRecord,
-  AppNotification,
   AuthSession,
   CategoryListResponse,
   ClerkSyncProfile,
@@ -584,13 +582,6 @@ export async function getNotifications(): Promise<NotificationListResponse> {
 
 export async function markNotificationAsRead(id: string): Promise<UnreadReply> {
   return (await api.patch(`/api/notifications/${pathSegment(id)}/read`)).data;
-}
-
-/** The entries of a notification reply: a bare list, else `notifications`, else `data`. */
-export function notificationList(body: NotificationListResponse): AppNotification[] {
-  if (Array.isArray(body)) return body;
-  const record = recordOrNone(body);
-  return firstListOrEmpty(record?.notifications, record?.data);
 }
 
 // ---------------------------------------------------------------- volunteers

@@ -10,11 +10,13 @@ import * as endpoints from '../api/endpoints';
 import * as session from '../api/session';
 import type { AuthSession, AuthUser } from '../api/types';
 import type { IdentityState } from '../platform/identity';
+import { HomeScreen } from '../screens/pickups/HomeScreen';
 import { captureAlerts } from '../test/alerts';
 import { fakeAuthSession } from '../test/fixtures';
 import App, { STARTUP_WAIT_MS } from './App';
 import { RootScreen, type RootRoutines } from './drawScreen';
 import { drawnScreen, initialRootState, rootReducer, type RootState } from './rootReducer';
+import { Screens } from './screenTable';
 
 // A tiny store per outside source, so a test can change what a hook reports and see App redraw.
 function mockStore<T extends object>(initial: T) {
@@ -52,7 +54,10 @@ const mockFonts = mockStore<{ loaded: boolean; error: Error | null }>({
 });
 
 // Routing is driven through stand-ins, one control per callback, apart from the screens' own looks.
-jest.mock('./screenTable', () => ({ Screens: jest.requireActual('./standins').StandInScreens }));
+// A test may put a built screen in place of its stand-in (the table is a copy).
+jest.mock('./screenTable', () => ({
+  Screens: { ...jest.requireActual('./standins').StandInScreens },
+}));
 
 jest.mock('../platform/identity', () => ({
   identityEnabled: true,
@@ -588,24 +593,32 @@ describe('signing up and in', () => {
 });
 
 describe('the customer shell', () => {
-  it('shows the unread customer count and loads it again after the list is left', async () => {
-    getNotifications.mockResolvedValue([
-      { id: '1', userType: 'user', isRead: false },
-      { id: '2', userType: 'user' },
-      { id: '3', userType: 'user', isRead: true },
-      { id: '4', userType: 'admin', isRead: false },
-    ]);
-    const user = await startApp(fakeSession());
-    await flush();
-    expect(screen.getByTestId('home-unread-count')).toHaveTextContent('2 Unread');
-    expect(getNotifications).toHaveBeenCalledTimes(1);
+  it('shows the unread customer count on the home bell and loads it again after the list is left', async () => {
+    const standIn = Screens.HomeScreen;
+    Screens.HomeScreen = HomeScreen;
+    try {
+      getNotifications.mockResolvedValue([
+        { id: '1', userType: 'user', isRead: false },
+        { id: '2', userType: 'user' },
+        { id: '3', userType: 'user', isRead: true },
+        { id: '4', userType: 'admin', isRead: false },
+      ]);
+      const user = await startApp(fakeSession());
+      await flush();
+      expect(screen.getByTestId('home-bell-badge')).toHaveTextContent('2');
+      expect(getNotifications).toHaveBeenCalledTimes(1);
 
-    await press(user, 'onNotificationsPress');
-    getNotifications.mockResolvedValue([]);
-    await press(user, 'onBack');
-    await flush();
-    expect(getNotifications).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('home-unread-count')).toHaveTextContent('0 Unread');
+      await press(user, 'Notifications');
+      expect(heading()).toBe('UserNotificationsScreen');
+      getNotifications.mockResolvedValue([]);
+      await press(user, 'onBack');
+      await flush();
+      expect(getNotifications).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Asha Rao')).toBeTruthy();
+      expect(screen.queryByTestId('home-bell-badge')).toBeNull();
+    } finally {
+      Screens.HomeScreen = standIn;
+    }
   });
 
   it('switches tabs from the bottom bar and reloads My Pickups on opening it', async () => {

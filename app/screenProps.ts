@@ -1,24 +1,8 @@
 // The inputs the root gives each screen that is not built yet; its stand-in takes them. A screen
 // that lands brings its own props type (accepting these) and its entry here goes.
 import type { PickupSchedule } from '../api/types';
-import type { CurrentCustomer } from './sessions';
 
 type Callback = () => void;
-
-// Pickups
-
-export interface HomeScreenProps {
-  user: CurrentCustomer;
-  notificationsRefreshTrigger: number;
-  onProfilePress: Callback;
-  onNotificationsPress?: Callback;
-  onSchedulePickupPress: Callback;
-}
-
-export interface UserNotificationsScreenProps {
-  onBack: Callback;
-  onOpenSchedule: (schedule: PickupSchedule) => void;
-}
 
 // Staff
 

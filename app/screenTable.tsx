@@ -28,9 +28,11 @@ import {
 import { AwarenessScreen } from '../screens/awareness/AwarenessScreen';
 import { VolunteerFormScreen } from '../screens/awareness/VolunteerFormScreen';
 import { AddAddressDetailsScreen } from '../screens/pickups/AddAddressDetailsScreen';
+import { HomeScreen } from '../screens/pickups/HomeScreen';
 import { MyPickupsScreen } from '../screens/pickups/MyPickupsScreen';
 import { SchedulePickupScreen } from '../screens/pickups/SchedulePickupScreen';
 import { TrackPickupScreen } from '../screens/pickups/TrackPickupScreen';
+import { UserNotificationsScreen } from '../screens/pickups/UserNotificationsScreen';
 import { AdminProfileScreen } from '../screens/profile/AdminProfileScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { LanguageSettingsScreen } from '../screens/settings/LanguageSettingsScreen';
@@ -53,12 +55,12 @@ export const Screens = {
   SignInScreen,
 
   // Pickups
-  HomeScreen: StandIn.HomeScreenStandIn,
+  HomeScreen,
   MyPickupsScreen,
   SchedulePickupScreen,
   AddAddressDetailsScreen,
   TrackPickupScreen,
-  UserNotificationsScreen: StandIn.UserNotificationsScreenStandIn,
+  UserNotificationsScreen,
 
   // Staff
   AdminDashboardScreen,

@@ -10,14 +10,14 @@ export const expiredTokenRenewed: E2eTest = {
     await openToWelcome(ctx);
     await signUpThroughTheApp(ctx, 'meera.new@example.com');
     await waitForCall(ctx, NOTIFICATIONS, 200);
-    await seeUnread(ctx, '1 Unread');
+    await seeUnread(ctx, '1');
 
     const before = (await ctx.dev.calls()).length;
     check((await ctx.dev.expireTokens()) > 0, 'no live token to expire');
     await tab(page, 'Products').click();
     await tab(page, 'Home').click();
     await waitForCall(ctx, NOTIFICATIONS, 200, before);
-    await seeUnread(ctx, '1 Unread');
+    await seeUnread(ctx, '1');
     await ctx.shot('home after the renewal');
 
     const after = (await ctx.dev.calls()).slice(before);
@@ -37,10 +37,10 @@ export const expiredTokenRenewed: E2eTest = {
   },
 };
 
-/** The home's unread count (a new account holds one unread welcome note). */
+/** The unread badge on the home's bell (a new account holds one unread welcome note). */
 async function seeUnread(ctx: E2eContext, text: string): Promise<void> {
   await ctx.page
-    .getByTestId('home-unread-count')
+    .getByTestId('home-bell-badge')
     .filter({ hasText: text })
     .waitFor({ state: 'visible', timeout: 15_000 });
 }
