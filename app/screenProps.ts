@@ -1,7 +1,5 @@
 // The inputs the root gives each screen that is not built yet; its stand-in takes them. A screen
 // that lands brings its own props type (accepting these) and its entry here goes.
-import type { PickupSchedule } from '../api/types';
-
 type Callback = () => void;
 
 // Staff
@@ -13,13 +11,4 @@ export interface StaffBarProps {
 
 export interface StaffListScreenProps extends StaffBarProps {
   onBack: Callback;
-}
-
-export interface NotificationsScreenProps extends StaffListScreenProps {
-  onOpenScheduleDetail: (scheduleId: string) => void;
-  onOpenPickup?: (pickup: PickupSchedule) => void;
-}
-
-export interface ScheduleDetailScreenProps extends StaffListScreenProps {
-  scheduleId: string;
 }

@@ -25,6 +25,8 @@ import {
   PendingPickupsScreen,
   UnassignedPickupsScreen,
 } from '../screens/admin/StaffPickupLists';
+import { NotificationsScreen } from '../screens/admin/NotificationsScreen';
+import { ScheduleDetailScreen } from '../screens/admin/ScheduleDetailScreen';
 import { AwarenessScreen } from '../screens/awareness/AwarenessScreen';
 import { VolunteerFormScreen } from '../screens/awareness/VolunteerFormScreen';
 import { AddAddressDetailsScreen } from '../screens/pickups/AddAddressDetailsScreen';
@@ -41,7 +43,6 @@ import { MyQuotationsScreen } from '../screens/shop/MyQuotationsScreen';
 import { ProductsScreen } from '../screens/shop/ProductsScreen';
 import { RefurbishedProductDetailScreen } from '../screens/shop/RefurbishedProductDetailScreen';
 import { RefurbishedProductScreen } from '../screens/shop/RefurbishedProductScreen';
-import * as StandIn from './standins';
 
 export const Screens = {
   // Start and sign-in
@@ -70,8 +71,8 @@ export const Screens = {
   CancelledPickupsScreen,
   UnassignedPickupsScreen,
   PickupDetailScreen,
-  NotificationsScreen: StandIn.NotificationsScreenStandIn,
-  ScheduleDetailScreen: StandIn.ScheduleDetailScreenStandIn,
+  NotificationsScreen,
+  ScheduleDetailScreen,
 
   // Profiles
   ProfileScreen,

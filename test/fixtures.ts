@@ -1,4 +1,4 @@
-import type { AuthSession, AuthUser, SavedAddress } from '../api/types';
+import type { AppNotification, AuthSession, AuthUser, SavedAddress } from '../api/types';
 
 /** A signed-in customer as the backend describes one. */
 export function fakeAuthUser(overrides: Partial<AuthUser> = {}): AuthUser {
@@ -38,6 +38,22 @@ export function fakeSavedAddress(overrides: Partial<SavedAddress> = {}): SavedAd
     addressType: 'Home',
     pinCode: '560038',
     isDefault: false,
+    ...overrides,
+  };
+}
+
+/** An unread notification whose title and message name its id. */
+export function fakeNotification(
+  id: string,
+  overrides: Partial<AppNotification> = {},
+): AppNotification {
+  return {
+    id,
+    type: 'pickup_assigned',
+    title: `Title ${id}`,
+    message: `Message ${id}`,
+    userType: 'user',
+    isRead: false,
     ...overrides,
   };
 }

@@ -1,16 +1,15 @@
 // Stand-ins for the staff screens: until each is built, and for the built ones (the dashboard, the
-// lists and the pickup detail) to drive the root's routes in its tests.
+// lists, the pickup detail, the notification list and the schedule detail) to drive the root's
+// routes in its tests.
 import type { AdminDashboardScreenProps } from '../../screens/admin/AdminDashboardScreen';
+import type { NotificationsScreenProps } from '../../screens/admin/NotificationsScreen';
 import type { PickupDetailScreenProps } from '../../screens/admin/PickupDetailScreen';
+import type { ScheduleDetailScreenProps } from '../../screens/admin/ScheduleDetailScreen';
 import type {
   CompletedPickupsScreenProps,
   PendingPickupsScreenProps,
 } from '../../screens/admin/StaffPickupLists';
-import type {
-  NotificationsScreenProps,
-  ScheduleDetailScreenProps,
-  StaffListScreenProps,
-} from '../screenProps';
+import type { StaffListScreenProps } from '../screenProps';
 import { StandIn, type StandInAction } from './StandIn';
 
 const samplePickup = { id: 'pickup-1', scheduleId: 'schedule-1' };

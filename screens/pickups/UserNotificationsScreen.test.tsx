@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getNotifications, getScheduleById, markNotificationAsRead } from '../../api/endpoints';
 import { ApiError } from '../../api/errors';
 import { deferred } from '../../test/httpServer';
+import { fakeNotification } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 import { UserNotificationsScreen } from './UserNotificationsScreen';
 
@@ -16,15 +17,7 @@ const load = jest.mocked(getNotifications);
 const mark = jest.mocked(markNotificationAsRead);
 const loadSchedule = jest.mocked(getScheduleById);
 
-const note = (id: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  type: 'pickup_assigned',
-  title: `Title ${id}`,
-  message: `Message ${id}`,
-  userType: 'user',
-  isRead: false,
-  ...extra,
-});
+const note = (id: string, extra: Record<string, unknown> = {}) => fakeNotification(id, extra);
 
 async function drawList() {
   const onBack = jest.fn();

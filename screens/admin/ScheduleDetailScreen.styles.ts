@@ -1,0 +1,87 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts, spacing } from '../../theme';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundSoft },
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: spacing.xl,
+  },
+  loadingText: { fontFamily: fonts.medium, fontSize: 15, color: colors.textMuted },
+  errorText: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: colors.cancelled,
+    textAlign: 'center',
+  },
+  page: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
+  card: {
+    padding: spacing.lg,
+    gap: spacing.md,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
+  },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  vehicleBox: {
+    width: 56,
+    height: 56,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.staffAccentSoft,
+  },
+  vehicle: { width: 44, height: 44 },
+  heading: { flex: 1, gap: spacing.xxs },
+  headingTitle: { fontFamily: fonts.bold, fontSize: 17, color: colors.text },
+  headingId: { fontFamily: fonts.medium, fontSize: 13, color: colors.textMuted },
+  badge: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs + spacing.xxs,
+    borderRadius: 999,
+  },
+  badgeText: { fontFamily: fonts.bold, fontSize: 12, letterSpacing: 0.5 },
+  section: { gap: spacing.sm },
+  sectionTitle: {
+    fontFamily: fonts.bold,
+    fontSize: 12,
+    letterSpacing: 0.8,
+    color: colors.textMuted,
+  },
+  sectionTitleTint: { color: colors.customerCardInk },
+  pictures: { flexDirection: 'row', gap: spacing.sm },
+  thumbnail: {
+    width: 84,
+    height: 84,
+    borderRadius: 12,
+    backgroundColor: colors.controlBackground,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  rowLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.textMuted },
+  rowValue: {
+    flex: 1,
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: colors.text,
+    textAlign: 'right',
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  address: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.textBody },
+  customerCard: {
+    backgroundColor: colors.customerCardFill,
+    borderColor: colors.customerCardBorder,
+  },
+  customerLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  customerText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
+});
