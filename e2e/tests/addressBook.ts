@@ -32,7 +32,7 @@ const TITLE = 'Add Address Details';
  */
 async function openAddressBook(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
-  await button(page, /onSchedulePickupPress|Schedule Pickup/).click();
+  await button(page, 'Schedule Pickup').click();
   await addressBookFromForm(page);
 }
 

@@ -9,6 +9,7 @@ import { firstStart } from './firstStart';
 import { harnessTests } from './harness';
 import { hindiSticks } from './language';
 import { customerProfileRoad, staffProfileRoad } from './profiles';
+import { notificationRoads } from './notifications';
 import { schedulePickupRoads } from './schedulePickup';
 import { shopRoads } from './shop';
 import { signInCodeRoad } from './signIn';
@@ -38,4 +39,5 @@ export const allTests: E2eTest[] = [
   customerProfileRoad,
   staffProfileRoad,
   ...awarenessRoads,
+  ...notificationRoads,
 ];

@@ -38,14 +38,14 @@ async function saveAddress(ctx: E2eContext, session: DevSession): Promise<void> 
 
 /**
  * Signed in with a saved address (made through the API), on the schedule form reached from the
- * home stand-in; with `open` false, left on the home.
+ * home's schedule button; with `open` false, left on the home.
  */
 async function openForm(ctx: E2eContext, open = true): Promise<DevSession> {
   const session = await openSignedIn(ctx, 'user');
   await saveAddress(ctx, session);
   if (!open) return session;
   const { page } = ctx;
-  await button(page, 'onSchedulePickupPress').click();
+  await button(page, 'Schedule Pickup').click();
   await seeText(page, 'Capture & Analyze');
   await seeText(page, ADDRESS.fullAddress);
   await ctx.shot('schedule form');
@@ -87,7 +87,9 @@ export const schedulePickupRoads: E2eTest[] = [
       const { page } = ctx;
       const session = await openSignedIn(ctx, 'user');
       ctx.mustNotLog('an address', ADDRESS.fullAddress, ADDRESS.areaSocietyLocality);
-      await button(page, 'onSchedulePickupPress').click();
+      await seeText(page, session.user.fullName);
+      await ctx.shot('home');
+      await button(page, 'Schedule Pickup').click();
       await button(page, 'Add New Address').click();
       await page.getByPlaceholder('House / Flat / Floor').fill(ADDRESS.fullAddress);
       await page
@@ -113,7 +115,8 @@ export const schedulePickupRoads: E2eTest[] = [
       check(success.includes('Pickup scheduled successfully!'), `alert: ${success}`);
       await ctx.shot('success');
       await dismissAlert(page);
-      await page.getByTestId('standin-HomeScreen').waitFor({ state: 'visible' });
+      await button(page, 'Schedule Pickup').waitFor({ state: 'visible' });
+      await seeText(page, session.user.fullName);
       await ctx.shot('home after booking');
 
       const sent = await lastBody(ctx, '/api/schedules');
@@ -140,7 +143,6 @@ export const schedulePickupRoads: E2eTest[] = [
   },
   {
     name: 'booking by photo: the home greets the customer, and the Pickups tab and tracking show the pickup',
-    skip: 'waits for the customer home (issue 14)',
     async run(ctx) {
       const { page } = ctx;
       const session = await openForm(ctx, false);
@@ -151,9 +153,15 @@ export const schedulePickupRoads: E2eTest[] = [
       await chooseSlotAndComplete(page, '12:30 PM to 2:30 PM');
       await alertText(page, 30_000);
       await dismissAlert(page);
+      await seeText(page, session.user.fullName);
       await page.getByRole('tab', { name: 'My Pickups' }).click();
-      await seeText(page, 'SCHEDULED');
+      const card = page.getByTestId('pickup-card-0');
+      await card.getByTestId('pickup-card-picture').waitFor({ state: 'visible' });
       await ctx.shot('pickups tab');
+      await card.click();
+      await seeText(page, 'Track Pickup');
+      await seeText(page, 'SCHEDULED');
+      await ctx.shot('tracking');
     },
   },
   {
