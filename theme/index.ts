@@ -170,23 +170,20 @@ export const colors = {
   notificationUnreadDot: palette.sky400,
   /** The glyph of the customer list's empty view. */
   notificationEmptyGlyph: palette.sky100,
-  /** The same marks on the staff list, and its empty-view glyph. */
+  /** An unread card's border and fill on the staff list (its dot is the staff accent). */
   staffNotificationUnreadBorder: palette.indigo200,
   staffNotificationUnreadFill: palette.indigo25,
-  staffNotificationUnreadDot: palette.indigo500,
-  staffNotificationEmptyGlyph: palette.indigo100,
   /** Staff notification glyphs by type: pickup, assignment, alert, and any other type. */
   staffNotificationPickup: palette.indigo500,
   staffNotificationAssignment: palette.sky400,
   staffNotificationAlert: palette.red500,
   staffNotificationOther: palette.gray500,
-  /** Staff status badges (fill, text): cancelled, completed, and every other status. */
+  /**
+   * Fills of the schedule detail's status badge when cancelled or completed; its text takes the
+   * state's colour, and every other status is drawn like pending.
+   */
   staffBadgeCancelledFill: palette.red50,
-  staffBadgeCancelledText: palette.red500,
   staffBadgeCompletedFill: palette.sky50,
-  staffBadgeCompletedText: palette.sky400,
-  staffBadgeOtherFill: palette.amber100,
-  staffBadgeOtherText: palette.amber500,
   /** The green card of a pickup's customer: its fill, border, and its title and glyphs. */
   customerCardFill: palette.green50,
   customerCardBorder: palette.green200,

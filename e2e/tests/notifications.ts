@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevSession } from '../harness/devControl';
 import type { E2eContext, E2eTest } from '../harness/runner';
-import { button, check, openSignedIn, seeText, tab } from './steps';
+import { button, check, openSignedIn, seeText, tab, waitForCall } from './steps';
 
 const PICKUP = {
   pickupDate: '2025-03-07',
@@ -31,25 +31,8 @@ async function bookThroughApi(ctx: E2eContext, customer: DevSession): Promise<st
   return schedule.id;
 }
 
-/** Waits until the backend has answered a call to the path with the status. */
-async function waitForCall(
-  ctx: E2eContext,
-  method: string,
-  path: string,
-  status = 200,
-  since = 0,
-): Promise<void> {
-  const until = Date.now() + 15_000;
-  for (;;) {
-    const calls = (await ctx.dev.calls({ path, method })).slice(since);
-    if (calls.some((c) => c.path === path && c.status === status)) return;
-    if (Date.now() > until) throw new Error(`no ${status} answer to ${method} ${path} came`);
-    await new Promise((r) => setTimeout(r, 150));
-  }
-}
-
-async function callCount(ctx: E2eContext, method: string, path: string): Promise<number> {
-  return (await ctx.dev.calls({ path, method })).length;
+async function callCount(ctx: E2eContext): Promise<number> {
+  return (await ctx.dev.calls()).length;
 }
 
 const bellBadge = (page: Page) => page.getByTestId('home-bell-badge');
@@ -86,8 +69,9 @@ async function customerNotificationRoad(
   await ctx.shot('customer notifications');
 
   await card.click();
-  await waitForCall(ctx, 'PATCH', `/api/notifications/${(await noteIds(ctx, customer))[0]}/read`);
-  await waitForCall(ctx, 'GET', `/api/schedules/${scheduleId}`);
+  const [noteId] = await noteIds(ctx, customer);
+  await waitForCall(ctx, `/api/notifications/${noteId}/read`, 200, 0, 'PATCH');
+  await waitForCall(ctx, `/api/schedules/${scheduleId}`, 200, 0, 'GET');
   await page.getByText('1 Unread').waitFor({ state: 'hidden' });
   await onTracking(scheduleId);
   await ctx.shot('the opened pickup');
@@ -97,10 +81,10 @@ async function customerNotificationRoad(
   await page.getByTestId('pickups-tab-scheduled').waitFor({ state: 'visible', timeout: 15_000 });
   await ctx.shot('pickups tab after the pickup');
 
-  const loads = await callCount(ctx, 'GET', '/api/notifications');
+  const loads = await callCount(ctx);
   await tab(page, 'Home').click();
   await seeText(page, customer.user.fullName);
-  await waitForCall(ctx, 'GET', '/api/notifications', 200, loads);
+  await waitForCall(ctx, '/api/notifications', 200, loads, 'GET');
   await page.waitForTimeout(300);
   check((await bellBadge(page).count()) === 0, 'the home still shows an unread badge');
   await ctx.shot('home without a badge');

@@ -220,3 +220,26 @@ export async function captureWith(page: Page, control: Locator): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), control.click()]);
   await chooser.setFiles(CAPTURE_PHOTO);
 }
+
+/**
+ * Waits until the backend has answered a call to the path (with the method, when one is named)
+ * with the status, among the calls after the first `since` of the call log.
+ */
+export async function waitForCall(
+  ctx: E2eContext,
+  path: string,
+  status = 200,
+  since = 0,
+  method?: string,
+  timeout = 15_000,
+): Promise<void> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const calls = (await ctx.dev.calls()).slice(since);
+    const answered = (c: { path: string; status: number; method: string }) =>
+      c.path === path && c.status === status && (!method || c.method === method);
+    if (calls.some(answered)) return;
+    if (Date.now() > until) throw new Error(`no ${status} answer to ${path} came`);
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}

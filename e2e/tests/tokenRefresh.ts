@@ -1,5 +1,5 @@
 import type { E2eContext, E2eTest } from '../harness/runner';
-import { check, openToWelcome, signUpThroughTheApp, tab } from './steps';
+import { check, openToWelcome, signUpThroughTheApp, tab, waitForCall } from './steps';
 
 const NOTIFICATIONS = '/api/notifications';
 
@@ -43,20 +43,4 @@ async function seeUnread(ctx: E2eContext, text: string): Promise<void> {
     .getByTestId('home-bell-badge')
     .filter({ hasText: text })
     .waitFor({ state: 'visible', timeout: 15_000 });
-}
-
-async function waitForCall(
-  ctx: E2eContext,
-  path: string,
-  status: number,
-  since = 0,
-  timeout = 15_000,
-): Promise<void> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const calls = (await ctx.dev.calls()).slice(since);
-    if (calls.some((c) => c.path === path && c.status === status)) return;
-    if (Date.now() > until) throw new Error(`no ${status} answer to ${path} came`);
-    await new Promise((r) => setTimeout(r, 150));
-  }
 }

@@ -64,10 +64,10 @@ const staffNotificationColors: NotificationColors = {
   accent: colors.staffAccent,
   unreadBorder: colors.staffNotificationUnreadBorder,
   unreadFill: colors.staffNotificationUnreadFill,
-  unreadDot: colors.staffNotificationUnreadDot,
+  unreadDot: colors.staffAccent,
   glyphFill: colors.staffAccentSoft,
   glyph: getNotificationColor,
-  emptyGlyph: colors.staffNotificationEmptyGlyph,
+  emptyGlyph: colors.staffAccentPale,
 };
 
 /** The staff member's notifications; a card that names a schedule opens its detail. */

@@ -224,9 +224,9 @@ describe('schedule detail', () => {
 });
 
 describe('schedule status badge', () => {
-  const red = { fill: colors.staffBadgeCancelledFill, text: colors.staffBadgeCancelledText };
-  const sky = { fill: colors.staffBadgeCompletedFill, text: colors.staffBadgeCompletedText };
-  const amber = { fill: colors.staffBadgeOtherFill, text: colors.staffBadgeOtherText };
+  const red = { fill: colors.staffBadgeCancelledFill, text: colors.cancelled };
+  const sky = { fill: colors.staffBadgeCompletedFill, text: colors.completed };
+  const amber = { fill: colors.pendingTint, text: colors.pending };
 
   it.each<[string, Record<string, unknown>, object, object]>([
     [

@@ -48,12 +48,12 @@ export function badgeLabel(schedule: unknown): BadgeLabel {
 export function badgeColors(schedule: unknown): { fill: string; text: string } {
   const pickupStatus = stringOrNone(field(schedule, 'pickupStatus'))?.toLowerCase();
   if (flagSet(schedule, 'isPickupCancel') || pickupStatus === 'cancelled') {
-    return { fill: colors.staffBadgeCancelledFill, text: colors.staffBadgeCancelledText };
+    return { fill: colors.staffBadgeCancelledFill, text: colors.cancelled };
   }
   if (flagSet(schedule, 'isDone') || pickupStatus === 'completed') {
-    return { fill: colors.staffBadgeCompletedFill, text: colors.staffBadgeCompletedText };
+    return { fill: colors.staffBadgeCompletedFill, text: colors.completed };
   }
-  return { fill: colors.staffBadgeOtherFill, text: colors.staffBadgeOtherText };
+  return { fill: colors.pendingTint, text: colors.pending };
 }
 
 /** The pictures shown: the first six entries of `scheduleProductImage`, or one text as a list. */
