@@ -38,13 +38,13 @@ async function callCount(ctx: E2eContext): Promise<number> {
 const bellBadge = (page: Page) => page.getByTestId('home-bell-badge');
 
 /**
- * The customer road up to the opened pickup and back: the bell counts the note of the
- * assignment, the list shows it unread, a press marks it and opens its pickup, whose screen
- * `onTracking` then checks; back on the Pickups tab, the Home tab shows no badge.
+ * The customer road: the bell counts the note of the assignment, the list shows it unread, a
+ * press marks it and opens its pickup, whose view `onTracking` checks; back on the Pickups tab,
+ * the Home tab shows no badge.
  */
 async function customerNotificationRoad(
   ctx: E2eContext,
-  onTracking: (scheduleId: string) => Promise<void>,
+  onTracking: (customer: DevSession, scheduleId: string) => Promise<void>,
 ): Promise<void> {
   const { page } = ctx;
   const customer = await openSignedIn(ctx, 'user');
@@ -73,10 +73,10 @@ async function customerNotificationRoad(
   await waitForCall(ctx, `/api/notifications/${noteId}/read`, 200, 0, 'PATCH');
   await waitForCall(ctx, `/api/schedules/${scheduleId}`, 200, 0, 'GET');
   await page.getByText('1 Unread').waitFor({ state: 'hidden' });
-  await onTracking(scheduleId);
+  await onTracking(customer, scheduleId);
   await ctx.shot('the opened pickup');
 
-  await button(page, /^(onBack|Go back)$/).click();
+  await button(page, 'Go back').click();
   // My Pickups, with its own three tabs.
   await page.getByTestId('pickups-tab-scheduled').waitFor({ state: 'visible', timeout: 15_000 });
   await ctx.shot('pickups tab after the pickup');
@@ -99,23 +99,27 @@ async function noteIds(ctx: E2eContext, session: DevSession): Promise<string[]> 
   return notifications.map((n) => n.id);
 }
 
+/** The assigned staff member's name, as the customer's view of the pickup gives it. */
+async function assignedStaffName(ctx: E2eContext, customer: DevSession, id: string) {
+  const res = await fetch(`${ctx.apiUrl}/api/schedules/${id}`, {
+    headers: { Authorization: `Bearer ${customer.accessToken}` },
+  });
+  const { schedule } = (await res.json()) as { schedule: { assignedAdminName?: string } };
+  check(schedule.assignedAdminName, 'the pickup names no assigned staff member');
+  return schedule.assignedAdminName;
+}
+
 export const notificationRoads: E2eTest[] = [
   {
-    name: 'customer notification: the bell counts an assignment, a press marks it read and opens its pickup, and the home badge is gone after',
+    name: 'customer notification: the bell counts an assignment, a press marks it read and opens its tracking view with the assigned staff member, and the home badge is gone after',
     async run(ctx) {
-      await customerNotificationRoad(ctx, async () => {
-        // The notification list has handed the pickup over: its own screen replaced the list.
-        await ctx.page.getByRole('heading', { name: 'Notifications' }).waitFor({ state: 'hidden' });
-      });
-    },
-  },
-  {
-    name: 'customer notification: the opened pickup is the tracking view with the assigned staff member',
-    skip: 'waits for pickup tracking (issue 12)',
-    async run(ctx) {
-      await customerNotificationRoad(ctx, async () => {
-        await seeText(ctx.page, 'SCHEDULED');
-        await seeText(ctx.page, /assigned/i);
+      await customerNotificationRoad(ctx, async (customer, scheduleId) => {
+        const { page } = ctx;
+        await seeText(page, 'Track Pickup');
+        await seeText(page, `#${scheduleId}`);
+        await seeText(page, 'PENDING');
+        await seeText(page, 'ASSIGNED TO');
+        await seeText(page, await assignedStaffName(ctx, customer, scheduleId));
       });
     },
   },
