@@ -56,7 +56,7 @@ const mockFonts = mockStore<{ loaded: boolean; error: Error | null }>({
 // Routing is driven through stand-ins, one control per callback, apart from the screens' own looks.
 // A test may put a built screen in place of its stand-in (the table is a copy).
 jest.mock('./screenTable', () => ({
-  Screens: { ...jest.requireActual('./standins').StandInScreens },
+  Screens: { ...jest.requireActual('../test/standins').StandInScreens },
 }));
 
 jest.mock('../platform/identity', () => ({

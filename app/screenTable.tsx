@@ -1,9 +1,8 @@
-// The component the root draws for each screen: the built screen, or its stand-in until it lands.
+// The component the root draws for each screen.
 //
 // Adding a screen:
-// 1. its file under screens/<area>/, exporting the component and its props type (`<Name>Props`),
-//    which moves there from app/screenProps.ts; its stand-in goes with it;
-// 2. its entry below, in place of its stand-in;
+// 1. its file under screens/<area>/, exporting the component and its props type (`<Name>Props`);
+// 2. its entry below, and its stand-in in test/standins/ for the root's routing tests;
 // 3. its case in rootReducer for the moves it makes, and in drawScreen, where the root hands it
 //    its inputs and answers its callbacks.
 // The compiler then holds drawScreen's inputs to the screen's own props type.

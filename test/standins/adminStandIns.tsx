@@ -1,6 +1,5 @@
-// Stand-ins for the staff screens: until each is built, and for the built ones (the dashboard, the
-// lists, the pickup detail, the notification list and the schedule detail) to drive the root's
-// routes in its tests.
+// Stand-ins for the staff screens (the dashboard, the lists, the pickup detail, the notification
+// list and the schedule detail), which drive the root's routes in its tests.
 import type { AdminDashboardScreenProps } from '../../screens/admin/AdminDashboardScreen';
 import type { NotificationsScreenProps } from '../../screens/admin/NotificationsScreen';
 import type { PickupDetailScreenProps } from '../../screens/admin/PickupDetailScreen';
@@ -8,8 +7,8 @@ import type { ScheduleDetailScreenProps } from '../../screens/admin/ScheduleDeta
 import type {
   CompletedPickupsScreenProps,
   PendingPickupsScreenProps,
+  StaffListScreenProps,
 } from '../../screens/admin/StaffPickupLists';
-import type { StaffListScreenProps } from '../screenProps';
 import { StandIn, type StandInAction } from './StandIn';
 
 const samplePickup = { id: 'pickup-1', scheduleId: 'schedule-1' };

@@ -1,6 +1,5 @@
-// Stand-ins for the pickup screens: until each is built, and for the built ones (the address
-// book, the schedule form, My Pickups, tracking, the home and the notification list) to drive the
-// root's routes in its tests.
+// Stand-ins for the pickup screens (the address book, the schedule form, My Pickups, tracking, the
+// home and the notification list), which drive the root's routes in its tests.
 import type { AddAddressDetailsScreenProps } from '../../screens/pickups/AddAddressDetailsScreen';
 import type { HomeScreenProps } from '../../screens/pickups/HomeScreen';
 import type { MyPickupsScreenProps } from '../../screens/pickups/MyPickupsScreen';

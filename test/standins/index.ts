@@ -1,7 +1,6 @@
 // Every screen of the root as a stand-in: a heading with the screen's name and one control per
-// callback, so routing can be driven and tested apart from the screens themselves. The screen
-// table draws the stand-ins of the screens not built yet.
-import type { ScreenComponents } from '../screenTable';
+// callback, so the root's tests can drive and check routing apart from the screens themselves.
+import type { ScreenComponents } from '../../app/screenTable';
 import {
   AdminDashboardScreenStandIn,
   CancelledPickupsScreenStandIn,
