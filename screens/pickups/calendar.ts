@@ -1,21 +1,10 @@
 // The schedule form's calendar: month grids counted from Monday, the weekend rule for choosable
 // days, month steps, and the date banner. Months run from 1 (January) to 12 here.
 import type { CardDate } from './dateCards';
+import { MONTH_NAMES } from './trackDates';
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+export { MONTH_NAMES };
+
 const SHORT_MONTH_NAMES = MONTH_NAMES.map((name) => name.slice(0, 3));
 export const WEEKDAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 const SHORT_DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;

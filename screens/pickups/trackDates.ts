@@ -2,7 +2,7 @@
 // imports, so the rules can be run in any time zone. (The notification age and the staff schedule
 // detail have display rules of their own.)
 
-const MONTH_NAMES = [
+export const MONTH_NAMES = [
   'January',
   'February',
   'March',
@@ -15,7 +15,7 @@ const MONTH_NAMES = [
   'October',
   'November',
   'December',
-];
+] as const;
 
 /** A calendar date: year, month 1 to 12, day 1 to 31. */
 interface CalendarDate {
