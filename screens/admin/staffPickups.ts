@@ -7,14 +7,7 @@ import type {
   UnassignedPickupsResponse,
 } from '../../api/types';
 import type { MessageKey } from '../../i18n';
-import {
-  asText,
-  field,
-  isPresent,
-  isRecord,
-  listOrEmpty,
-  recordOrNone,
-} from '../../lib/readers';
+import { asText, field, isPresent, isRecord, listOrEmpty, recordOrNone } from '../../lib/readers';
 import { colors } from '../../theme';
 import { customerStatusLabelKey } from '../pickups/pickupStatus';
 import { shownText } from '../pickups/pickupText';
