@@ -1,5 +1,6 @@
 // ESLint flat config: Expo's rules, hooks dependencies as errors, Prettier formatting, a rule that
-// keeps secrets and personal data out of log lines and one that keeps colour values in theme/.
+// keeps secrets and personal data out of log lines, one that keeps colour values in theme/ and one
+// that keeps the icon library's unused glyph sets out of the build.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -32,6 +33,14 @@ const colourRule = {
   message: 'Colours are named by their role in theme/; use colors.* or gradients.* from there.',
 };
 
+// The icon library's root module pulls in every glyph set it has (most of the web build's weight);
+// each set's own module carries that set only.
+const iconRootImport = {
+  name: '@expo/vector-icons',
+  message:
+    "Import each icon set from its own module, e.g. `import Feather from '@expo/vector-icons/Feather'`: the package root pulls every glyph set into the build.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -43,6 +52,7 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'import/no-named-as-default-member': 'off',
       'no-restricted-syntax': ['error', ...logRules, colourRule],
+      'no-restricted-imports': ['error', { paths: [iconRootImport] }],
     },
   },
   {

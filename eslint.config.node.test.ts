@@ -69,3 +69,27 @@ describe('secrets in log lines', () => {
     ]);
   });
 });
+
+describe('icon imports', () => {
+  async function restrictedImportMessages(source: string): Promise<string[]> {
+    const [result] = await eslint.lintText(source, { filePath: 'screens/auth/Sample.tsx' });
+    return result.messages
+      .filter((m) => m.ruleId === 'no-restricted-imports' || m.fatal)
+      .map((m) => m.message);
+  }
+
+  it.each([
+    ['a named set', "import { Feather } from '@expo/vector-icons';\nexport { Feather };"],
+    ['the whole library', "import * as Icons from '@expo/vector-icons';\nexport { Icons };"],
+    ['a re-export', "export { MaterialCommunityIcons } from '@expo/vector-icons';"],
+  ])('rejects %s from the package root', async (_, source) => {
+    expect(await restrictedImportMessages(source)).toEqual([
+      expect.stringMatching(/'@expo\/vector-icons\/Feather'/),
+    ]);
+  });
+
+  it("lets a set's own module through", async () => {
+    const source = "import Feather from '@expo/vector-icons/Feather';\nexport { Feather };";
+    expect(await restrictedImportMessages(source)).toEqual([]);
+  });
+});

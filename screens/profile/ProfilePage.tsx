@@ -1,6 +1,7 @@
 // The one profile page that both roles see: the customer's and the staff member's differ only in
 // the inputs their screens give it (look, rows, app name, version fallback, sub-pages).
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment, useState, type ComponentProps, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';

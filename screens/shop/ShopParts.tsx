@@ -1,6 +1,6 @@
 // The drawing that the refurbished-product and quotation screens share: the header with its back
 // chevron and centred title, the product's cover square, its category chips and the status badge.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
