@@ -1,9 +1,10 @@
-import { ClerkProvider, useAuth, useClerk, useUser } from '@clerk/clerk-expo';
-import { tokenCache as kitTokenCache } from '@clerk/clerk-expo/token-cache';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { clerkTokenCache } from '../api/session';
 import { settings } from '../config/settings';
+
+/** The identity kit's parts that the app uses (./identityKit). */
+export type IdentityKit = typeof import('./identityKit');
 
 /** The identity service's publishable key as built, white space removed. */
 export const identityPublishableKey: string = settings.clerkPublishableKey.trim();
@@ -11,8 +12,36 @@ export const identityPublishableKey: string = settings.clerkPublishableKey.trim(
 /** False when the build carries no publishable key: the app then runs with the service off. */
 export const identityEnabled: boolean = identityPublishableKey !== '';
 
-/** The kit's own secure token cache where it has one (not on the web), else ours. */
-export const identityTokenCache = kitTokenCache ?? clerkTokenCache;
+let loadedKit: IdentityKit | null = null;
+let pendingKit: Promise<IdentityKit> | null = null;
+
+/**
+ * Loads the identity kit once; a failed load may be tried again. Only the identity provider calls
+ * it, with the service on: the kit is a large part of the app's code, and on the web it is a
+ * separate script that a build without a publishable key never fetches.
+ */
+export function loadIdentityKit(): Promise<IdentityKit> {
+  pendingKit ??= import('./identityKit').then(
+    (kit) => {
+      loadedKit = kit;
+      return kit;
+    },
+    (error: unknown) => {
+      pendingKit = null;
+      throw error;
+    },
+  );
+  return pendingKit;
+}
+
+/**
+ * The loaded identity kit. Only code drawn inside the identity provider may call it: the provider
+ * draws nothing until the kit has loaded.
+ */
+export function identityKit(): IdentityKit {
+  if (!loadedKit) throw new Error('The identity kit was used before it had loaded');
+  return loadedKit;
+}
 
 /** The signed-in identity user, as far as the app reads it. */
 export interface IdentityUser {
@@ -39,8 +68,41 @@ export interface IdentityState {
 /** The identity service's provider, or a pass-through when the service is off. */
 export function IdentityProvider({ children }: { children: ReactNode }) {
   if (!identityEnabled) return <>{children}</>;
+  return <KitProvider>{children}</KitProvider>;
+}
+
+/**
+ * The kit's provider with the key and a token cache: the kit's own secure one where it has one
+ * (not on the web), else ours. Draws nothing while the kit loads; a failed load goes to the error
+ * boundary above, as a failed load of the app's own code would.
+ */
+function KitProvider({ children }: { children: ReactNode }) {
+  const [kit, setKit] = useState<IdentityKit | null>(loadedKit);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (kit) return;
+    let shown = true;
+    loadIdentityKit().then(
+      (loaded) => {
+        if (shown) setKit(loaded);
+      },
+      (error: unknown) => {
+        if (shown) setFailure({ error });
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [kit]);
+
+  if (failure) throw failure.error;
+  if (!kit) return null;
+  const { ClerkProvider, tokenCache } = kit;
   return (
-    <ClerkProvider publishableKey={identityPublishableKey} tokenCache={identityTokenCache}>
+    <ClerkProvider
+      publishableKey={identityPublishableKey}
+      tokenCache={tokenCache ?? clerkTokenCache}
+    >
       {children}
     </ClerkProvider>
   );
@@ -63,6 +125,7 @@ function useSignedOutIdentity(): IdentityState {
 }
 
 function useKitIdentity(): IdentityState {
+  const { useAuth, useClerk, useUser } = identityKit();
   const { isLoaded, isSignedIn, getToken, signOut } = useAuth();
   const { user } = useUser();
   const clerk = useClerk();

@@ -12,6 +12,7 @@ import {
   useWarmBrowser,
   warmUpBrowser,
 } from './oauth';
+import { loadIdentityKit } from './identity';
 
 jest.mock('@clerk/clerk-expo', () => ({ useSSO: jest.fn(), useClerk: jest.fn() }));
 jest.mock('expo-web-browser', () => ({
@@ -27,6 +28,8 @@ const unavailable = () => {
   throw new Error('The method or property WebBrowser.warmUpAsync is not available on web');
 };
 
+// The hooks run inside the identity provider, which loads the kit first.
+beforeAll(() => loadIdentityKit());
 beforeEach(() => jest.clearAllMocks());
 
 describe('the in-app browser', () => {

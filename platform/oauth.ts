@@ -1,7 +1,7 @@
-import { useClerk, useSSO } from '@clerk/clerk-expo';
-import * as AuthSession from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useEffect, useMemo } from 'react';
+
+import { identityKit } from './identity';
 
 /** The app's deep-link scheme; the in-app browser returns to the app through it. */
 export const APP_URL_SCHEME = 'zevivuvidaduzirodiv';
@@ -73,9 +73,12 @@ export function useWarmBrowser(): void {
   }, []);
 }
 
-/** The app's own deep link for the path "/", where the identity service sends the browser back. */
+/**
+ * The app's own deep link for the path "/", where the identity service sends the browser back.
+ * Built by the identity kit, so only code drawn inside the identity provider may call it.
+ */
 export function signInRedirectUrl(): string {
-  return AuthSession.makeRedirectUri({ scheme: APP_URL_SCHEME, path: '/' });
+  return identityKit().makeRedirectUri({ scheme: APP_URL_SCHEME, path: '/' });
 }
 
 /**
@@ -83,6 +86,7 @@ export function signInRedirectUrl(): string {
  * drawn while the identity service is configured may call it.
  */
 export function useOAuthFlowStarter(): (strategy: OAuthStrategy) => OAuthFlowStarter {
+  const { useSSO } = identityKit();
   const { startSSOFlow } = useSSO();
   return useCallback(
     (strategy: OAuthStrategy) => async (redirectUrl: string) => {
@@ -105,6 +109,7 @@ export function useOAuthFlowStarter(): (strategy: OAuthStrategy) => OAuthFlowSta
  * drawing time, for routines that wait between reads. Same provider requirement as above.
  */
 export function useIdentityReader(): IdentityReader {
+  const { useClerk } = identityKit();
   const clerk = useClerk();
   return useMemo(
     () => ({
