@@ -1,6 +1,6 @@
 // ESLint flat config: Expo's rules, hooks dependencies as errors, Prettier formatting, a rule that
 // keeps secrets and personal data out of log lines, one that keeps colour values in theme/ and one
-// that keeps the icon library's unused glyph sets out of the build.
+// that keeps the icon library's unused glyph sets and glyphs out of the build.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -34,12 +34,20 @@ const colourRule = {
 };
 
 // The icon library's root module pulls in every glyph set it has (most of the web build's weight);
-// each set's own module carries that set only.
-const iconRootImport = {
-  name: '@expo/vector-icons',
-  message:
-    "Import each icon set from its own module, e.g. `import Feather from '@expo/vector-icons/Feather'`: the package root pulls every glyph set into the build.",
-};
+// each set's own module carries that set only. The Material Community set's module carries all its
+// 7,000 glyphs, so the app draws that set through its own module with the glyphs it uses.
+const iconImports = [
+  {
+    name: '@expo/vector-icons',
+    message:
+      "Import each icon set from its own module, e.g. `import Feather from '@expo/vector-icons/Feather'`: the package root pulls every glyph set into the build.",
+  },
+  {
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    message:
+      "Draw Material Community glyphs with components/MaterialCommunityIcons (add a new glyph's code point there): the library's module carries all 7,000.",
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -52,7 +60,7 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'import/no-named-as-default-member': 'off',
       'no-restricted-syntax': ['error', ...logRules, colourRule],
-      'no-restricted-imports': ['error', { paths: [iconRootImport] }],
+      'no-restricted-imports': ['error', { paths: iconImports }],
     },
   },
   {

@@ -88,6 +88,15 @@ describe('icon imports', () => {
     ]);
   });
 
+  it("rejects the library's Material Community set for the app's own", async () => {
+    const source =
+      "import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';\n" +
+      'export { MaterialCommunityIcons };';
+    expect(await restrictedImportMessages(source)).toEqual([
+      expect.stringMatching(/components\/MaterialCommunityIcons/),
+    ]);
+  });
+
   it("lets a set's own module through", async () => {
     const source = "import Feather from '@expo/vector-icons/Feather';\nexport { Feather };";
     expect(await restrictedImportMessages(source)).toEqual([]);

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getMyAssignedPickups } from '../../api/endpoints';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { colors } from '../../theme';
 import { AdminBottomBar, type AdminTab } from './AdminBottomBar';
 import { styles } from './AdminDashboardScreen.styles';

@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '../../components/BackButton';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { colors, fonts, spacing } from '../../theme';
 import { unreadBadgeText } from '../pickups/notificationRules';
 

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getScheduleById } from '../../api/endpoints';
 import { getApiErrorMessage } from '../../api/errors';
 import type { PickupSchedule } from '../../api/types';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { MessageKey } from '../../i18n';
 import { VehicleSizeImage } from '../../components/VehicleSizeImage';
 import { field, firstPresent, isPresent } from '../../lib/readers';

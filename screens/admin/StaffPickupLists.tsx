@@ -1,6 +1,5 @@
 // The staff pickup lists: one family of five screens, each with its own loader, texts, glyph and
 // colours. Pending and Completed open the pickup detail; the other three are read-only.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getMyAssignedPickups, getUnassignedPickups } from '../../api/endpoints';
 import type { PickupSchedule } from '../../api/types';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { MessageKey } from '../../i18n';
 import { recordOrNone } from '../../lib/readers';
 import { colors } from '../../theme';

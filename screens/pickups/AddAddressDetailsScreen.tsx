@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -20,6 +19,7 @@ import { createAddress, deleteAddress } from '../../api/endpoints';
 import { getApiErrorMessage } from '../../api/errors';
 import type { AddressType, SavedAddress } from '../../api/types';
 import { BackButton } from '../../components/BackButton';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { Toast, type ToastType } from '../../components/Toast';
 import type { MessageKey } from '../../i18n';
 import { lookUpCurrentPlace } from '../../lib/currentPlace';

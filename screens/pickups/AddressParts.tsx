@@ -1,11 +1,11 @@
 // The drawing that the address book's cards and the address picker's rows share: the type badge
 // with its label and "Default" mark over the two address lines, and the default check box.
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { SavedAddress } from '../../api/types';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { colors } from '../../theme';
 
 import { styles } from './AddressParts.styles';

@@ -1,7 +1,6 @@
 // The five sections of the customer home: the header with the bell and the avatar, the
 // promotional cards, the schedule button, the impact card and the endless strip of client logos.
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,6 +18,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { MessageKey } from '../../i18n';
 import { colors, gradients } from '../../theme';
 import { carouselSizes } from './homeRules';

@@ -1,11 +1,11 @@
 // The notification display that both notification lists share: the unread strip, the cards with
 // their unread marking, glyph and age, and the loading and empty views, in the colours of the role.
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { asText, field, recordOrNone } from '../../lib/readers';
 import { colors } from '../../theme';
 import { notificationKeys, type NotificationListState } from './notificationList';

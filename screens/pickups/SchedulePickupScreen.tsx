@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -34,6 +33,7 @@ import {
   type WasteType,
 } from '../../api';
 import { BackButton } from '../../components/BackButton';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { VehicleSizeImage } from '../../components/VehicleSizeImage';
 import { asText, field, firstNonEmptyText, isRecord } from '../../lib/readers';
 import { showAlert } from '../../platform/alert';

@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { SavedAddress } from '../../api/types';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import {
 } from '../../api/endpoints';
 import { getApiErrorMessage } from '../../api/errors';
 import type { PickupSchedule } from '../../api/types';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { VehicleSizeImage } from '../../components/VehicleSizeImage';
 import type { MessageKey } from '../../i18n';
 import { field, firstSet, isPresent, nonEmptyText, recordOrNone } from '../../lib/readers';

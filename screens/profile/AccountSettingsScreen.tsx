@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getUserById, updateUser } from '../../api/endpoints';
 import { getApiErrorMessage } from '../../api/errors';
 import { loadAuthSession } from '../../api/session';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { getAdminById } from '../../api/endpoints';
 import { getApiErrorMessage } from '../../api/errors';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { asText, isSet, type Loose } from '../../lib/readers';
 import { colors } from '../../theme';
 

@@ -1,13 +1,13 @@
 // The one profile page that both roles see: the customer's and the staff member's differ only in
 // the inputs their screens give it (look, rows, app name, version fallback, sub-pages).
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment, useState, type ComponentProps, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/BackButton';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { MessageKey } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -15,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BASE_URL } from '../../api/client';
 import { getProducts } from '../../api/endpoints';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { asText } from '../../lib/readers';
 import { colors } from '../../theme';
 

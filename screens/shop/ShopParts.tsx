@@ -1,10 +1,10 @@
 // The drawing that the refurbished-product and quotation screens share: the header with its back
 // chevron and centred title, the product's cover square, its category chips and the status badge.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackButton } from '../../components/BackButton';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { colors } from '../../theme';
 
 import { getStatusStyle, statusBadgeText } from './quotations';
