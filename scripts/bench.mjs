@@ -1,24 +1,30 @@
-// `npm run bench`: prints the web build's JavaScript size (raw and gzipped) and, in Chromium, the
-// median over 5 cold loads of the time from navigation to the first drawn frame and to the
+// `npm run bench`: prints the web build's JavaScript size (raw and gzipped, what the page loads at
+// start and what is fetched on demand), the packages that weigh most in it (from the export's
+// source maps) and, in Chromium, the median over 5 cold loads of the time from navigation to the first drawn frame and to the
 // welcome screen (after the start-up wait); then, with 20 and with 500 pickups in the backend's
 // store, the median over 5 visits of the time from the press on the Pickups tab to its first card
 // and to the whole (virtualised) list. Figures only; nothing here passes or fails.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
 const LOADS = 5;
+const TOP_PACKAGES = 5;
+const GZIP_BUDGET_KIB = 450;
 const WELCOME_TEXT = 'Get Started';
 const WELCOME_TIMEOUT_MS = 20_000;
+const STARTUP_WAIT_MS = 1800;
+const WELCOME_MARGIN_MS = 250;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const load = (path) => tsImport(path, import.meta.url);
 const { startDevServer } = await load('../devserver/server.ts');
 const { startStaticServer } = await load('../devserver/static.ts');
 const { exportWebBuild, scriptSizes } = await load('../e2e/harness/webBuild.ts');
+const { packageSizes, APP_CODE, BUNDLER_RUNTIME } = await load('../e2e/harness/bundleMap.ts');
 const { ensureChromium, chromiumVersion, launchChromium } = await load(
   '../e2e/harness/chromium.ts',
 );
@@ -33,7 +39,11 @@ function median(values) {
   return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
 }
 
-/** One load in a fresh profile: ms from navigation start to first paint and to the welcome text. */
+/**
+ * One load in a fresh profile: ms from navigation start to the end of the page's script run (its
+ * scripts are deferred, so that is when the document has loaded), to first paint and to the
+ * welcome text.
+ */
 async function coldLoad(browser, url) {
   const context = await browser.newContext({
     locale: 'en-US',
@@ -70,7 +80,10 @@ async function coldLoad(browser, url) {
         paints.find((p) => p.name === 'first-contentful-paint');
       return entry ? entry.startTime : null;
     });
-    return { firstPaint, welcome };
+    const scriptsRun = await page.evaluate(
+      () => performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? null,
+    );
+    return { scriptsRun, firstPaint, welcome };
   } finally {
     await context.close();
   }
@@ -195,28 +208,69 @@ let web;
 let browser;
 try {
   const exportStarted = Date.now();
-  await exportWebBuild({ outDir: buildDir, baseUrl: api.url }, root);
+  await exportWebBuild({ outDir: buildDir, baseUrl: api.url, sourceMaps: true }, root);
   const exportMs = Date.now() - exportStarted;
 
   const sizes = scriptSizes(buildDir);
-  const raw = sizes.reduce((sum, s) => sum + s.raw, 0);
-  const gzip = sizes.reduce((sum, s) => sum + s.gzip, 0);
+  const total = (list) => ({
+    raw: list.reduce((sum, s) => sum + s.raw, 0),
+    gzip: list.reduce((sum, s) => sum + s.gzip, 0),
+  });
+  const atStart = sizes.filter((s) => s.loadedAtStart);
+  const onDemand = sizes.filter((s) => !s.loadedAtStart);
   console.log(`Web build (exported in ${(exportMs / 1000).toFixed(1)} s)`);
-  for (const s of sizes) console.log(`  ${s.file}: ${kib(s.raw)} raw, ${kib(s.gzip)} gzipped`);
-  console.log(`  JavaScript total: ${kib(raw)} raw, ${kib(gzip)} gzipped`);
+  for (const s of sizes) {
+    const when = s.loadedAtStart ? 'loaded at start' : 'fetched on demand';
+    console.log(`  ${s.file} (${when}): ${kib(s.raw)} raw, ${kib(s.gzip)} gzipped`);
+  }
+  const start = total(atStart);
+  const all = total(sizes);
+  console.log(
+    `  JavaScript loaded at start: ${kib(start.raw)} raw, ${kib(start.gzip)} gzipped ` +
+      `(budget ${GZIP_BUDGET_KIB} KiB gzipped)`,
+  );
+  console.log(`  JavaScript in all: ${kib(all.raw)} raw, ${kib(all.gzip)} gzipped`);
+
+  // Sizes of minified code; each package gzipped on its own, a guide to its gzipped share.
+  const printPackages = (title, scripts) => {
+    if (scripts.length === 0) return;
+    const byPackage = packageSizes(scripts.map((s) => join(buildDir, s.file)));
+    const own = byPackage.filter((p) => p.name === APP_CODE || p.name === BUNDLER_RUNTIME);
+    const packages = byPackage.filter((p) => !own.includes(p));
+    console.log(`  ${title} (minified; gzipped on its own):`);
+    packages.slice(0, TOP_PACKAGES).forEach((p, i) => {
+      console.log(`    ${i + 1}. ${p.name}: ${kib(p.raw)}, ${kib(p.gzip)} gzipped`);
+    });
+    for (const p of own) console.log(`    ${p.name}: ${kib(p.raw)}, ${kib(p.gzip)} gzipped`);
+  };
+  printPackages(`The ${TOP_PACKAGES} largest packages loaded at start`, atStart);
+  printPackages(`The ${TOP_PACKAGES} largest packages fetched on demand`, onDemand);
 
   web = await startStaticServer(buildDir);
   browser = await launchChromium(chromiumPath);
-  console.log(`Cold loads in ${chromiumVersion(chromiumPath)}, ${LOADS} fresh profiles:`);
+  // Timings depend on what else the machine runs: its load is printed with them.
+  const load1 = loadavg()[0].toFixed(1);
+  console.log(
+    `Cold loads in ${chromiumVersion(chromiumPath)}, ${LOADS} fresh profiles ` +
+      `(load average ${load1} on ${availableParallelism()} cores):`,
+  );
   const runs = [];
   for (let i = 0; i < LOADS; i += 1) {
     const run = await coldLoad(browser, web.url);
     runs.push(run);
-    console.log(`  load ${i + 1}: first frame ${ms(run.firstPaint)}, welcome ${ms(run.welcome)}`);
+    console.log(
+      `  load ${i + 1}: scripts run ${ms(run.scriptsRun)}, first frame ${ms(run.firstPaint)}, ` +
+        `welcome ${ms(run.welcome)}`,
+    );
   }
+  const welcome = median(runs.map((r) => r.welcome));
+  console.log(`Median to the end of the script run: ${ms(median(runs.map((r) => r.scriptsRun)))}`);
   console.log(`Median to first drawn frame: ${ms(median(runs.map((r) => r.firstPaint)))}`);
   console.log(
-    `Median to the welcome screen (after the 1800 ms start-up wait): ${ms(median(runs.map((r) => r.welcome)))}`,
+    `Median to the welcome screen (after the ${STARTUP_WAIT_MS} ms start-up wait): ${ms(welcome)}` +
+      (welcome === null
+        ? ''
+        : `, ${ms(welcome - STARTUP_WAIT_MS)} beyond the wait (target ${WELCOME_MARGIN_MS} ms or less)`),
   );
 
   for (const size of LIST_SIZES) {

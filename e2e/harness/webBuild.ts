@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export interface WebBuildSettings {
@@ -11,6 +11,8 @@ export interface WebBuildSettings {
   outDir: string;
   baseUrl: string;
   donationBaseUrl?: string;
+  /** Writes a source map beside each script, for attributing its bytes to packages. */
+  sourceMaps?: boolean;
 }
 
 /**
@@ -38,7 +40,15 @@ export async function exportWebBuild(
     await new Promise<void>((resolve, reject) => {
       const child = spawn(
         'npx',
-        ['expo', 'export', '--platform', 'web', '--output-dir', settings.outDir],
+        [
+          'expo',
+          'export',
+          '--platform',
+          'web',
+          '--output-dir',
+          settings.outDir,
+          ...(settings.sourceMaps ? ['--source-maps'] : []),
+        ],
         { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] },
       );
       let output = '';
@@ -77,17 +87,29 @@ export interface ScriptSize {
   file: string;
   raw: number;
   gzip: number;
+  /** The page names it in a script tag; the others are fetched when the code asks for them. */
+  loadedAtStart: boolean;
 }
 
-/** Every JavaScript file of a build with its size, raw and gzipped. */
+/** The scripts that the build's page loads, as paths inside the build. */
+function pageScripts(dir: string): Set<string> {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const sources = [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  return new Set(sources.map((src) => src.replace(/^\//, '')));
+}
+
+/** Every JavaScript file of a build with its size, raw and gzipped, those the page loads first. */
 export function scriptSizes(dir: string): ScriptSize[] {
+  const atStart = pageScripts(dir);
   return walk(dir)
     .filter((f) => f.endsWith('.js'))
     .map((f) => ({
       file: relative(dir, f),
       raw: statSync(f).size,
       gzip: gzipSync(readFileSync(f), { level: 9 }).length,
-    }));
+      loadedAtStart: atStart.has(relative(dir, f).split(sep).join('/')),
+    }))
+    .sort((a, b) => Number(b.loadedAtStart) - Number(a.loadedAtStart) || b.raw - a.raw);
 }
 
 /** True when the build's JavaScript carries the given text (the inlined backend address). */
