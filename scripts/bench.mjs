@@ -3,7 +3,8 @@
 // source maps) and, in Chromium, the median over 5 cold loads of the time from navigation to the first drawn frame and to the
 // welcome screen (after the start-up wait); then, with 20 and with 500 pickups in the backend's
 // store, the median over 5 visits of the time from the press on the Pickups tab to its first card
-// and to the whole (virtualised) list. Figures only; nothing here passes or fails.
+// and to the whole (virtualised) list, and the same two times for the customer's notifications
+// with 200 of them, from the press on the home's bell. Figures only; nothing here passes or fails.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -129,12 +130,51 @@ function seedCustomerWithPickups(store, count) {
   return store.issueSession(user.id);
 }
 
+const NOTIFICATION_COUNT = 200;
+const NOTIFICATION_TITLE = 'Bench notice';
+const NOTIFICATION_TYPES = ['pickup', 'pickup_assigned', 'alert'];
+
+/** A customer of the bench's own backend with `count` unread notifications, and their session. */
+function seedCustomerWithNotifications(store, count) {
+  const user = store.addUser({
+    fullName: 'Bench Reader',
+    email: null,
+    mobileNumber: '',
+    pincode: '400001',
+    categoryDescribe: 'HouseHold',
+    userType: 'user',
+  });
+  for (let i = 0; i < count; i += 1) {
+    const type = NOTIFICATION_TYPES[i % NOTIFICATION_TYPES.length];
+    store.notify(user.id, type, `${NOTIFICATION_TITLE} ${i + 1}`, `Bench message ${i + 1}.`);
+  }
+  return store.issueSession(user.id);
+}
+
+/** How a visit finds what it opens and the cards it counts. */
+const PICKUPS_LIST = {
+  opener: (page) => page.getByRole('tab', { name: 'My Pickups', exact: true }).first(),
+  cards: {
+    selector: '[data-testid^="pickup-card-"]',
+    attribute: 'data-testid',
+    pattern: '^pickup-card-\\d+$',
+  },
+};
+const NOTIFICATIONS_LIST = {
+  opener: (page) => page.getByRole('button', { name: 'Notifications', exact: true }).first(),
+  cards: {
+    selector: `[aria-label^="${NOTIFICATION_TITLE} "]`,
+    attribute: 'aria-label',
+    pattern: '',
+  },
+};
+
 /**
- * One visit to My Pickups in a fresh profile, signed in: ms from the press on the Pickups tab to
- * the first card, and to the last change of the number of cards drawn (the list has settled once
- * it stays the same for a while), with that number.
+ * One visit to a list in a fresh profile, signed in: ms from the press on what opens it (the
+ * Pickups tab, the home's bell) to the first card, and to the last change of the number of cards
+ * drawn (the list has settled once it stays the same for a while), with that number.
  */
-async function pickupsListRun(browser, url, session) {
+async function listRun(browser, url, session, { opener, cards }) {
   const context = await browser.newContext({
     locale: 'en-US',
     viewport: { width: 412, height: 892 },
@@ -153,12 +193,13 @@ async function pickupsListRun(browser, url, session) {
     );
     await page.unroute(blank);
     await page.goto(url);
-    const pickupsTab = page.getByRole('tab', { name: 'My Pickups', exact: true }).first();
-    await pickupsTab.waitFor({ state: 'visible', timeout: LIST_TIMEOUT_MS });
-    await page.evaluate(() => {
+    const open = opener(page);
+    await open.waitFor({ state: 'visible', timeout: LIST_TIMEOUT_MS });
+    await page.evaluate(({ selector, attribute, pattern }) => {
+      const named = new RegExp(pattern);
       const cards = () =>
-        [...document.querySelectorAll('[data-testid^="pickup-card-"]')].filter((node) =>
-          /^pickup-card-\d+$/.test(node.getAttribute('data-testid')),
+        [...document.querySelectorAll(selector)].filter((node) =>
+          named.test(node.getAttribute(attribute)),
         ).length;
       const seen = { pressAt: undefined, firstAt: undefined, lastAt: undefined, count: 0 };
       window.__list = seen;
@@ -178,8 +219,8 @@ async function pickupsListRun(browser, url, session) {
         seen.count = count;
         seen.lastAt = now;
       }).observe(document.body, { subtree: true, childList: true });
-    });
-    await pickupsTab.click();
+    }, cards);
+    await open.click();
     await page.waitForFunction(() => window.__list.firstAt !== undefined, null, {
       timeout: LIST_TIMEOUT_MS,
     });
@@ -276,13 +317,25 @@ try {
   for (const size of LIST_SIZES) {
     const session = seedCustomerWithPickups(api.store, size);
     const runs = [];
-    for (let i = 0; i < LOADS; i += 1) runs.push(await pickupsListRun(browser, web.url, session));
+    for (let i = 0; i < LOADS; i += 1) {
+      runs.push(await listRun(browser, web.url, session, PICKUPS_LIST));
+    }
     const drawn = runs.map((r) => r.drawn).join(', ');
     console.log(
       `My Pickups with ${size} pickups, median of ${LOADS}: press to first card ${ms(median(runs.map((r) => r.firstCard)))}, ` +
         `press to whole list ${ms(median(runs.map((r) => r.wholeList)))} (cards drawn: ${drawn})`,
     );
   }
+
+  const reader = seedCustomerWithNotifications(api.store, NOTIFICATION_COUNT);
+  const reads = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    reads.push(await listRun(browser, web.url, reader, NOTIFICATIONS_LIST));
+  }
+  console.log(
+    `Notifications with ${NOTIFICATION_COUNT}, median of ${LOADS}: press to first card ${ms(median(reads.map((r) => r.firstCard)))}, ` +
+      `press to whole list ${ms(median(reads.map((r) => r.wholeList)))} (cards drawn: ${reads.map((r) => r.drawn).join(', ')})`,
+  );
 } finally {
   await browser?.close();
   await web?.close();
