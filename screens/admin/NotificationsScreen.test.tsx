@@ -89,6 +89,11 @@ describe('staff notification list', () => {
     ],
     ['a bare list', [note('a'), note('b'), note('c')], '3'],
     ['a data list', { data: [note('a'), note('b', { isRead: true })] }, '1'],
+    [
+      'an isRead of 0 or the empty text as unread',
+      [note('a', { isRead: 0 }), note('b', { isRead: '' }), note('c', { isRead: 'yes' })],
+      '2',
+    ],
   ])('counts %s', async (_case, reply, count) => {
     load.mockResolvedValue(reply as NotificationListResponse);
     await drawList();

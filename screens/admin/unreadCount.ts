@@ -4,10 +4,10 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import { getNotifications } from '../../api/endpoints';
 import { field, firstPresent } from '../../lib/readers';
-import { isUnread } from '../pickups/notificationRules';
+import { countUnread, isReadFalseOrMissing } from '../pickups/notificationRules';
 
 function unreadIn(list: unknown): number | undefined {
-  return Array.isArray(list) ? list.filter(isUnread).length : undefined;
+  return Array.isArray(list) ? countUnread(list, isReadFalseOrMissing) : undefined;
 }
 
 /**

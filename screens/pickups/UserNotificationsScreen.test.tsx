@@ -79,6 +79,17 @@ describe('customer notification list', () => {
     expect(isMarkedUnread('Title c')).toBe(false);
   });
 
+  it('counts and marks an isRead of 0 or the empty text as unread', async () => {
+    load.mockResolvedValue([
+      note('a', { isRead: 0 }),
+      note('b', { isRead: '' }),
+      note('c', { isRead: true }),
+    ] as never);
+    await drawList();
+    expect(stripText()).toBe('2 Unread');
+    expect(['Title a', 'Title b', 'Title c'].map(isMarkedUnread)).toEqual([true, true, false]);
+  });
+
   it('shows the empty view for a data record', async () => {
     load.mockResolvedValue({ data: { id: 'x' } } as never);
     await drawList();

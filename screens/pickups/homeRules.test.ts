@@ -15,6 +15,14 @@ describe('the home unread count', () => {
     ['counts a null isRead as unread', [{ userType: 'user', isRead: null }], 1],
     ['counts the text "false" as read', [{ userType: 'user', isRead: 'false' }], 0],
     [
+      'counts an isRead of 0 or "" as read',
+      [
+        { userType: 'user', isRead: 0 },
+        { userType: 'user', isRead: '' },
+      ],
+      0,
+    ],
+    [
       'counts the entries and ignores an unreadCount of 5',
       { notifications: [{ userType: 'user' }, { userType: 'user', isRead: true }], unreadCount: 5 },
       1,

@@ -2,17 +2,24 @@
 // two carousels, which follow the window width read at start.
 import { getNotifications } from '../../api/endpoints';
 import type { MessageKey } from '../../i18n';
-import { countUnread, isCustomerNotification, takeNotificationList } from './notificationRules';
+import {
+  countUnread,
+  isCustomerNotification,
+  isReadFalseOrMissing,
+  takeNotificationList,
+} from './notificationRules';
 
 /**
- * The customer's unread notifications: the entries for "user" that are unread, counted here (the
- * reply's own `unreadCount` is not read). Any failure, a `notifications` that is no list included,
- * gives 0, silently. It never rejects.
+ * The customer's unread notifications: the entries for "user" whose `isRead` is false or missing,
+ * counted here (the reply's own `unreadCount` is not read). Any failure, a `notifications` that
+ * is no list included, gives 0, silently. It never rejects.
  */
 export async function loadUserUnreadCount(): Promise<number> {
   try {
     const list = takeNotificationList(await getNotifications());
-    return Array.isArray(list) ? countUnread(list.filter(isCustomerNotification)) : 0;
+    return Array.isArray(list)
+      ? countUnread(list.filter(isCustomerNotification), isReadFalseOrMissing)
+      : 0;
   } catch {
     return 0;
   }

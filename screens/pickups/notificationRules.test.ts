@@ -1,4 +1,9 @@
-import { formatDate, getNotificationIcon, isUnread } from './notificationRules';
+import {
+  formatDate,
+  getNotificationIcon,
+  isReadFalseOrMissing,
+  isUnread,
+} from './notificationRules';
 import i18n from '../../i18n';
 
 const t = i18n.t.bind(i18n);
@@ -61,14 +66,19 @@ describe('notification glyph', () => {
 });
 
 describe('unread notification', () => {
+  // The lists count every isRead that is not set; the bell counts only false or missing.
   it.each([
-    [{}, true],
-    [{ isRead: null }, true],
-    [{ isRead: false }, true],
-    [{ isRead: true }, false],
-    [{ isRead: 'false' }, false],
-    [{ isRead: 0 }, false],
-  ])('%j is unread: %s', (notification, expected) => {
-    expect(isUnread(notification)).toBe(expected);
+    [{}, true, true],
+    [{ isRead: null }, true, true],
+    [{ isRead: false }, true, true],
+    [{ isRead: true }, false, false],
+    [{ isRead: 'false' }, false, false],
+    [{ isRead: 0 }, true, false],
+    [{ isRead: '' }, true, false],
+    [{ isRead: NaN }, true, false],
+    [{ isRead: 1 }, false, false],
+  ])('%j is unread on the lists: %s, for the bell counts: %s', (notification, listed, belled) => {
+    expect(isUnread(notification)).toBe(listed);
+    expect(isReadFalseOrMissing(notification)).toBe(belled);
   });
 });

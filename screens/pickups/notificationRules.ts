@@ -1,5 +1,12 @@
 // Rules of the notification display, shared by the customer's and the staff's notification lists.
-import { field, isPresent, listOrEmpty, recordOrNone, stringOrNone } from '../../lib/readers';
+import {
+  field,
+  isPresent,
+  isSet,
+  listOrEmpty,
+  recordOrNone,
+  stringOrNone,
+} from '../../lib/readers';
 
 /** The audience of a customer's notifications; only these count and show for the customer. */
 export const CUSTOMER_USER_TYPE = 'user';
@@ -22,16 +29,29 @@ export function isCustomerNotification(entry: unknown): boolean {
   return (stringOrNone(field(entry, 'userType')) ?? '').toLowerCase() === CUSTOMER_USER_TYPE;
 }
 
-/** The number of unread entries of a list. */
-export function countUnread(list: readonly unknown[]): number {
-  return list.filter((entry) => isUnread(recordOrNone(entry))).length;
+/** Whether an entry is unread, by one of the two rules below. */
+type UnreadRule = (notification: { isRead?: unknown } | null | undefined) => boolean;
+
+/** The number of a list's entries that are unread by the rule (the lists' own by default). */
+export function countUnread(list: readonly unknown[], rule: UnreadRule = isUnread): number {
+  return list.filter((entry) => rule(recordOrNone(entry))).length;
 }
 
 /**
- * Unread: `isRead` is absent, null or false. Every other value, a text included, counts as read;
- * the home badge, both lists and the staff count use this one test.
+ * Unread on the two notification lists: `isRead` is not set (absent, null, false, 0 or the empty
+ * text). Every other value, the text "false" included, counts as read.
  */
 export function isUnread(notification: { isRead?: unknown } | null | undefined): boolean {
+  return !isSet(notification?.isRead);
+}
+
+/**
+ * Unread for the bell counts of the home and the staff screens: `isRead` is false or missing
+ * (absent or null). Any other value, 0 and the empty text included, counts as read there.
+ */
+export function isReadFalseOrMissing(
+  notification: { isRead?: unknown } | null | undefined,
+): boolean {
   const isRead = notification?.isRead;
   return !isPresent(isRead) || isRead === false;
 }
