@@ -135,10 +135,14 @@ describe('schedule detail', () => {
     expect(screen.getByText('— Pieces')).toBeTruthy();
   });
 
-  it('writes one piece only for the text "1"', async () => {
-    load.mockResolvedValue({ schedule: { ...schedule, noOfPieces: '1' } });
+  it.each<[string, unknown, string]>([
+    ['the text "1"', '1', '1 Piece'],
+    ['the number 1', 1, '1 Pieces'],
+    ['the text " 1"', ' 1', ' 1 Pieces'],
+  ])('writes one piece only for the text "1": %s', async (_case, noOfPieces, text) => {
+    load.mockResolvedValue({ schedule: { ...schedule, noOfPieces } } as never);
     await drawDetail();
-    expect(screen.getByText('1 Piece')).toBeTruthy();
+    expect(screen.getByText(text, { normalizer: (value) => value })).toBeTruthy();
   });
 
   it('draws dividers only between the rows shown: with only a category, it is the last row', async () => {

@@ -99,7 +99,8 @@ function ScheduleView({ schedule }: { schedule: PickupSchedule }) {
   const label = badgeLabel(schedule);
   const badge = badgeColors(schedule);
   const pictures = schedulePictures(schedule);
-  const pieces = shownText(firstPresent(schedule.noOfPieces, schedule.pieces) ?? NONE);
+  const count: unknown = firstPresent(schedule.noOfPieces, schedule.pieces);
+  const pieces = shownText(count ?? NONE);
   const user = schedule.user;
   const customerName = field(user, 'fullName');
   const customerMobile = shownText(field(user, 'mobileNumber'));
@@ -112,7 +113,8 @@ function ScheduleView({ schedule }: { schedule: PickupSchedule }) {
   }
   rows.push({
     label: t('admin_label_pieces'),
-    value: `${pieces} ${t(pieces === '1' ? 'pickups_one_piece' : 'pickups_many_pieces')}`,
+    // Only the text "1" is one piece: a count of the number 1 reads "Pieces", as the lists do.
+    value: `${pieces} ${t(count === '1' ? 'pickups_one_piece' : 'pickups_many_pieces')}`,
   });
   const optional = [
     ['admin_label_category', schedule.categories, 2],
