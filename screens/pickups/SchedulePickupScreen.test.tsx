@@ -696,6 +696,40 @@ describe('submission', () => {
     expect(alerts.last()?.title).toBe('Success');
   });
 
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'subcategory list loads after a category without one',
+      async () => {
+        subcategories.mockResolvedValueOnce({ subcategories: [] });
+        await press('Electronics');
+        subcategories.mockReturnValueOnce(new Promise(() => {}) as never);
+        await press('Metal');
+      },
+      'Please select a subcategory.',
+    ],
+    [
+      'product list loads for a new subcategory',
+      async () => {
+        await chooseLaptopProduct('Old laptop');
+        products.mockReturnValueOnce(new Promise(() => {}) as never);
+        await press('Laptops');
+        await press('Phones');
+      },
+      'Please select a product.',
+    ],
+  ])('sends nothing while the %s', async (_case, choose, message) => {
+    const alerts = captureAlerts();
+    await renderForm();
+    await toManualMode();
+    await choose();
+    await press('Scrap');
+    fireEvent.changeText(screen.getByLabelText('Estimated weight in kg'), '12');
+    await press('10:30 AM to 12:30 PM');
+    await press('COMPLETE PICKUP');
+    expect(alerts.last()).toMatchObject({ title: 'Validation Error', message });
+    expect(create).not.toHaveBeenCalled();
+  });
+
   it('disables the footer while a submission runs, and a second press sends nothing', async () => {
     const pending = deferred<{ urls: string[] }>();
     multipart.mockReturnValueOnce(pending.promise);

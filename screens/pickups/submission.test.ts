@@ -54,8 +54,10 @@ function form(overrides: Partial<ScheduleForm> = {}): ScheduleForm {
     address: '12 Lake Road, Indiranagar - 560038',
     selectedCategory: '',
     subcategories: [],
+    subcategoriesLoading: false,
     selectedSubcategory: '',
     products: [],
+    productsLoading: false,
     selectedProduct: null,
     wasteType: '',
     pieceCount: 1,
@@ -111,6 +113,22 @@ describe('checks before sending', () => {
       'empty subcategory and product lists lift their checks',
       manual({ subcategories: [], selectedSubcategory: '', products: [], selectedProduct: null }),
       undefined,
+    ],
+    [
+      'a subcategory list still loading',
+      manual({
+        subcategoriesLoading: true,
+        subcategories: [],
+        selectedSubcategory: '',
+        products: [],
+        selectedProduct: null,
+      }),
+      'schedule_val_subcategory',
+    ],
+    [
+      'a product list still loading',
+      manual({ productsLoading: true, products: [], selectedProduct: null }),
+      'schedule_val_product',
     ],
     ['a complete manual form', manual(), undefined],
   ])('%s', (_, values, key) => {

@@ -37,8 +37,10 @@ export interface ScheduleForm {
   address: string;
   selectedCategory: string;
   subcategories: readonly FormSubcategory[];
+  subcategoriesLoading: boolean;
   selectedSubcategory: string;
   products: readonly FormProduct[];
+  productsLoading: boolean;
   selectedProduct: FormProduct | null;
   wasteType: WasteType | '';
   pieceCount: number;
@@ -55,15 +57,22 @@ function numberOrZero(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-/** The first failed check's message key, in the form's order; none when the form may be sent. */
+/**
+ * The first failed check's message key, in the form's order; none when the form may be sent. A
+ * subcategory or product list that is still loading counts as one not yet chosen from: only a
+ * list that came back empty lifts its check.
+ */
 export function validationMessage(form: ScheduleForm): MessageKey | undefined {
   if (!form.selectedDate || !form.selectedTime || !form.address) return 'schedule_val_fill_all';
   if (form.aiMode) return form.analysis ? undefined : 'schedule_val_capture';
   if (isBlank(form.selectedCategory)) return 'schedule_val_category';
-  if (form.subcategories.length > 0 && isBlank(form.selectedSubcategory)) {
+  if (
+    form.subcategoriesLoading ||
+    (form.subcategories.length > 0 && isBlank(form.selectedSubcategory))
+  ) {
     return 'schedule_val_subcategory';
   }
-  if (form.products.length > 0 && isBlank(form.selectedProduct?.name)) {
+  if (form.productsLoading || (form.products.length > 0 && isBlank(form.selectedProduct?.name))) {
     return 'schedule_val_product';
   }
   if (!form.wasteType) return 'schedule_val_waste';
