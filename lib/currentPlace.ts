@@ -2,11 +2,24 @@
 // from the phone's position. The position is used for the lookup only.
 import * as Location from 'expo-location';
 
-/** A reverse-geocoding record; some platforms add the locality fields the type leaves out. */
+/**
+ * A reverse-geocoding record with the locality fields the address forms read. The library's own
+ * record has none: its `city` is the geocoder's locality and its `district` the sub-locality.
+ */
 export type PlaceRecord = Partial<Location.LocationGeocodedAddress> & {
   subLocality?: string | null;
   locality?: string | null;
 };
+
+/**
+ * The library's own record, which carries neither locality field, with `locality` taken from its
+ * `city` and `subLocality` from its `district`. A record that names a locality field itself
+ * comes from a geocoder that fills them, and stays as it is; so does every other field.
+ */
+function withLocalities(record: PlaceRecord): PlaceRecord {
+  if ('locality' in record || 'subLocality' in record) return record;
+  return { ...record, locality: record.city, subLocality: record.district };
+}
 
 export type CurrentPlace =
   | { granted: false }
@@ -27,5 +40,6 @@ export async function lookUpCurrentPlace(): Promise<CurrentPlace> {
     latitude: position.coords.latitude,
     longitude: position.coords.longitude,
   });
-  return { granted: true, place: results?.[0] };
+  const first: PlaceRecord | undefined = results?.[0];
+  return { granted: true, place: first && withLocalities(first) };
 }

@@ -1,3 +1,5 @@
+import type { LocationGeocodedAddress } from 'expo-location';
+
 import type { AppNotification, AuthSession, AuthUser, SavedAddress } from '../api/types';
 
 /** A signed-in customer as the backend describes one. */
@@ -54,6 +56,30 @@ export function fakeNotification(
     message: `Message ${id}`,
     userType: 'user',
     isRead: false,
+    ...overrides,
+  };
+}
+
+/**
+ * A reverse-geocoding result as expo-location gives it on a phone: the geocoder's locality under
+ * `city`, its sub-locality under `district`, and no `locality` or `subLocality` field at all.
+ */
+export function fakeGeocodedAddress(
+  overrides: Partial<LocationGeocodedAddress> = {},
+): LocationGeocodedAddress {
+  return {
+    name: '12',
+    streetNumber: '12',
+    street: 'Lake Road',
+    district: 'Indiranagar',
+    city: 'Bengaluru',
+    subregion: 'Bangalore Urban',
+    region: 'Karnataka',
+    postalCode: '560038',
+    country: 'India',
+    isoCountryCode: 'IN',
+    timezone: null,
+    formattedAddress: '12, Lake Road, Indiranagar, Bengaluru, Karnataka 560038, India',
     ...overrides,
   };
 }

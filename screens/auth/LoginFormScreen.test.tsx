@@ -3,6 +3,7 @@ import * as Location from 'expo-location';
 
 import { api } from '../../api/client';
 import { captureAlerts } from '../../test/alerts';
+import { fakeGeocodedAddress } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
 
 import { LoginFormScreen } from './LoginFormScreen';
@@ -336,6 +337,17 @@ describe('registration form', () => {
     expect(valueOf(LABELS.address)).toBe('7 Park Street');
     expect(valueOf(LABELS.area)).toBe('Park Circus');
     expect(valueOf(LABELS.pincode)).toBe('700017');
+  });
+
+  it("fills the area from a phone's record, whose sub-locality is its district", async () => {
+    const alerts = captureAlerts();
+    reverseGeocode.mockResolvedValue([fakeGeocodedAddress({ district: 'Jayanagar' })]);
+    await renderForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Get from location' }));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Location'));
+    expect(valueOf(LABELS.address)).toBe('12 Lake Road');
+    expect(valueOf(LABELS.area)).toBe('Jayanagar');
+    expect(valueOf(LABELS.pincode)).toBe('560038');
   });
 
   it('adds the pin hint for a short postal code and changes only what it found', async () => {

@@ -6,7 +6,7 @@ import { getAddresses, getUserById, getVolunteers } from '../../api/endpoints';
 import { loadAuthSession } from '../../api/session';
 import { paymentCheckout, runsInDevelopmentClient } from '../../platform/checkout';
 import { captureAlerts } from '../../test/alerts';
-import { fakeAuthSession, fakeSavedAddress } from '../../test/fixtures';
+import { fakeAuthSession, fakeGeocodedAddress, fakeSavedAddress } from '../../test/fixtures';
 import { deferred } from '../../test/httpServer';
 import { renderWithProviders } from '../../test/render';
 
@@ -399,15 +399,16 @@ describe('the prefill', () => {
   const granted = () => {
     requestPermission.mockResolvedValue({ status: 'granted' } as never);
     reverseGeocode.mockResolvedValue([
-      {
+      fakeGeocodedAddress({
         name: 'Plot 4',
         street: 'MG Road',
         district: 'Shivajinagar',
         city: 'Pune',
+        subregion: 'Pune District',
         region: 'Maharashtra',
         postalCode: '411005',
         country: 'Bharat',
-      } as never,
+      }),
     ]);
   };
 

@@ -4,6 +4,7 @@ import * as Location from 'expo-location';
 import { createVolunteer } from '../../api/endpoints';
 import { ApiError } from '../../api/errors';
 import { captureAlerts } from '../../test/alerts';
+import { fakeGeocodedAddress } from '../../test/fixtures';
 import { deferred } from '../../test/httpServer';
 import { renderWithProviders } from '../../test/render';
 
@@ -267,6 +268,17 @@ describe('filling the address from the location', () => {
       'Bengaluru',
       'Karnataka',
       '560001',
+    ]);
+  });
+
+  it("takes the city from a phone's record, whose locality is its city", async () => {
+    reverseGeocode.mockResolvedValue([fakeGeocodedAddress()]);
+    await locate();
+    expect(typedValues()).toEqual([
+      '12, Lake Road, Indiranagar, Bengaluru, Indiranagar, Karnataka, 560038, India',
+      'Bengaluru',
+      'Karnataka',
+      '560038',
     ]);
   });
 

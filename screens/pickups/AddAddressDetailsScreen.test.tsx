@@ -4,7 +4,7 @@ import * as Location from 'expo-location';
 import { api } from '../../api/client';
 import { ApiError } from '../../api/errors';
 import { captureAlerts } from '../../test/alerts';
-import { fakeSavedAddress } from '../../test/fixtures';
+import { fakeGeocodedAddress, fakeSavedAddress } from '../../test/fixtures';
 import { deferred } from '../../test/httpServer';
 import { renderWithProviders } from '../../test/render';
 
@@ -450,6 +450,13 @@ describe('address book: pin here', () => {
       alert: ['Success', 'Location detected and address auto-filled!'],
       line: '100 Feet Road, Indiranagar, East, Karnataka, 560038, India',
       inputs: ['100 Feet Road', 'Indiranagar', '560038'],
+    },
+    {
+      name: "a phone's record, with its locality as city and sub-locality as district",
+      setUp: () => reverseGeocode.mockResolvedValueOnce([fakeGeocodedAddress()]),
+      alert: ['Success', 'Location detected and address auto-filled!'],
+      line: '12, Lake Road, Indiranagar, Bengaluru, Indiranagar, Karnataka, 560038, India',
+      inputs: ['12 Lake Road', 'Indiranagar', '560038'],
     },
     {
       name: 'a failure of the position',
