@@ -628,6 +628,20 @@ describe('requests as they travel', () => {
     });
   });
 
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['a number', 7, { refurbishedProductId: 7 }],
+    ['none', undefined, {}],
+  ])('sends a quote for a product id of %s as given', async (_case, id, sent) => {
+    server.setHandler(() => ({ json: { ok: true } }));
+    await endpoints.createQuotation({ refurbishedProductId: id, price: 5, mobileNumber: '1' });
+    expect(JSON.parse(server.requests[0].body)).toEqual({
+      ...sent,
+      price: 5,
+      mobileNumber: '1',
+      email: '',
+    });
+  });
+
   it('sends a completed pickup request with both spellings', async () => {
     server.setHandler(() => ({ json: { ok: true } }));
     await endpoints.createSchedule({ pieces: '3', categories: 'Laptops', wePayment: 'Money' });

@@ -382,7 +382,8 @@ export interface QuotationListResponse extends Loose {
 }
 
 export interface CreateQuotationInput {
-  refurbishedProductId: string;
+  /** The product's `id` as the product list gave it. */
+  refurbishedProductId: unknown;
   price: number | string;
   mobileNumber: string;
   email?: string | null;

@@ -112,4 +112,12 @@ describe('the quote request', () => {
       email: '',
     });
   });
+
+  it.each<[string, unknown]>([
+    ['a number id stays a number', 7],
+    ['a missing id is sent as none, not as an empty text', undefined],
+  ])('%s', (_case, id) => {
+    const request = quoteRequest(product({ id }), 10, '9876543210', 'a@b.co');
+    expect(request.refurbishedProductId).toBe(id);
+  });
 });

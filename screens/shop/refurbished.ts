@@ -93,7 +93,10 @@ export function readOfferedAmount(text: string): OfferedAmount {
   return { kind: 'valid', price };
 }
 
-/** The quote request for the product at the offered price, with the customer's contact data. */
+/**
+ * The quote request for the product at the offered price, with the customer's contact data. The
+ * product's `id` goes as received: a number stays a number, and a product without one sends none.
+ */
 export function quoteRequest(
   product: RefurbishedProduct,
   price: number,
@@ -101,7 +104,7 @@ export function quoteRequest(
   email: string | null | undefined,
 ): CreateQuotationInput {
   return {
-    refurbishedProductId: asText(product.id) ?? '',
+    refurbishedProductId: product.id,
     price,
     mobileNumber: mobileNumber || '',
     email: email || '',
