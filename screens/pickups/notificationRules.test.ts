@@ -28,6 +28,8 @@ describe('notification age', () => {
     ['at a null time', '', null],
     ['at an unreadable time', 'yesterday', 'yesterday'],
     ['at a time given as a number', '1741608000000', 1741608000000],
+    ['at a record with a toString key that is no function', '', { toString: 1 }],
+    ['at a record without a prototype', '', Object.create(null)],
   ])('created %s: %j', (_case, expected, createdAt) => {
     expect(formatDate(createdAt, t, now)).toBe(expected);
   });

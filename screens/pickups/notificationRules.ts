@@ -1,5 +1,6 @@
 // Rules of the notification display, shared by the customer's and the staff's notification lists.
 import {
+  asText,
   field,
   isPresent,
   isSet,
@@ -101,7 +102,8 @@ export function formatDate(createdAt: unknown, t: AgeTranslate, now: Date = new 
   if (!isPresent(createdAt)) return '';
   const text = stringOrNone(createdAt);
   const time = text !== undefined && ISO_DATE_START.test(text) ? Date.parse(text) : NaN;
-  if (Number.isNaN(time)) return String(createdAt);
+  // A record's own `toString` key may be no function at all, so the text is read safely.
+  if (Number.isNaN(time)) return asText(createdAt) ?? '';
   const elapsed = now.getTime() - time;
   const minutes = Math.floor(elapsed / MINUTE);
   if (minutes < 1) return t('notif_time_just_now');
