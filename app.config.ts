@@ -7,7 +7,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Quillore Waste Pickup',
   slug: 'quillore-waste-pickup',
   scheme: 'zevivuvidaduzirodiv',
-  version: '1.0.0',
+  version: '1.2.1',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: { package: 'com.quillore.wastepickup' },

@@ -8,7 +8,9 @@ import { loadAuthSession } from '../../api/session';
 import { captureAlerts } from '../../test/alerts';
 import { renderWithProviders } from '../../test/render';
 
+import buildConfig from '../../app.config';
 import { AdminProfileScreen } from './AdminProfileScreen';
+import { RELEASE_VERSION } from './CheckUpdatesScreen';
 import { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
 
 jest.mock('expo-constants', () => ({
@@ -107,6 +109,15 @@ describe('profile menu page', () => {
       versions.set(build, installed);
       await drawProfile(role);
       expect(screen.getByText(text)).toBeOnTheScreen();
+    },
+  );
+
+  it.each<Role>(['customer', 'staff'])(
+    'the %s footer shows the version the build is configured with, the one Check for Updates names',
+    async (role) => {
+      versions.set(buildConfig({ config: {} } as never).version, null);
+      await drawProfile(role);
+      expect(screen.getByText(`Version ${RELEASE_VERSION}`)).toBeOnTheScreen();
     },
   );
 
