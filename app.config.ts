@@ -11,7 +11,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: { package: 'com.quillore.wastepickup' },
-  web: { bundler: 'metro', output: 'single' },
+  // The web build's favicon.ico is drawn from the company logo at export.
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo/company.png' },
   plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser', 'expo-localization'],
   extra: {
     baseUrl: process.env.EXPO_PUBLIC_BASE_URL,

@@ -5,7 +5,7 @@ import { backendTests } from './backend';
 import { failingBackend } from './backendFailure';
 import { edgeSwipeBack } from './edgeSwipe';
 import { fieldInput } from './fieldInput';
-import { firstStart } from './firstStart';
+import { firstStart, webBuildFiles } from './firstStart';
 import { harnessTests } from './harness';
 import { hindiSticks } from './language';
 import { customerProfileRoad, staffProfileRoad } from './profiles';
@@ -22,6 +22,7 @@ export const allTests: E2eTest[] = [
   ...backendTests,
   ...harnessTests,
   firstStart,
+  webBuildFiles,
   signUpRoad,
   fieldInput,
   signInCodeRoad,
