@@ -39,8 +39,8 @@ export function countUnread(list: readonly unknown[], rule: UnreadRule = isUnrea
 }
 
 /**
- * Unread on the two notification lists: `isRead` is not set (absent, null, false, 0 or the empty
- * text). Every other value, the text "false" included, counts as read.
+ * Unread on the two notification lists: `isRead` is not set (absent, null, false, 0, NaN or the
+ * empty text). Every other value, the text "false" included, counts as read.
  */
 export function isUnread(notification: { isRead?: unknown } | null | undefined): boolean {
   return !isSet(notification?.isRead);
