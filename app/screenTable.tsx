@@ -24,16 +24,16 @@ import {
   PendingPickupsScreen,
   UnassignedPickupsScreen,
 } from '../screens/admin/StaffPickupLists';
-import { NotificationsScreen } from '../screens/admin/NotificationsScreen';
+import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { ScheduleDetailScreen } from '../screens/admin/ScheduleDetailScreen';
 import { AwarenessScreen } from '../screens/awareness/AwarenessScreen';
 import { VolunteerFormScreen } from '../screens/awareness/VolunteerFormScreen';
-import { AddAddressDetailsScreen } from '../screens/pickups/AddAddressDetailsScreen';
-import { HomeScreen } from '../screens/pickups/HomeScreen';
-import { MyPickupsScreen } from '../screens/pickups/MyPickupsScreen';
-import { SchedulePickupScreen } from '../screens/pickups/SchedulePickupScreen';
-import { TrackPickupScreen } from '../screens/pickups/TrackPickupScreen';
-import { UserNotificationsScreen } from '../screens/pickups/UserNotificationsScreen';
+import { AddAddressDetailsScreen } from '../screens/addresses/AddAddressDetailsScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { MyPickupsScreen } from '../screens/tracking/MyPickupsScreen';
+import { SchedulePickupScreen } from '../screens/schedule/SchedulePickupScreen';
+import { TrackPickupScreen } from '../screens/tracking/TrackPickupScreen';
+import { UserNotificationsScreen } from '../screens/notifications/UserNotificationsScreen';
 import { AdminProfileScreen } from '../screens/profile/AdminProfileScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { LanguageSettingsScreen } from '../screens/settings/LanguageSettingsScreen';
