@@ -1,6 +1,10 @@
 // ESLint flat config: Expo's rules, hooks dependencies as errors, Prettier formatting, a rule that
 // keeps secrets and personal data out of log lines, one that keeps colour values in theme/ and one
-// that keeps the icon library's unused glyph sets and glyphs out of the build.
+// that keeps the icon library's unused glyph sets and glyphs out of the build, and the layers and
+// features that imports may cross.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -49,6 +53,47 @@ const iconImports = [
   },
 ];
 
+// Imports run downward: each layer imports only the layers below it; folders of one layer may
+// import each other.
+const LAYERS = [
+  ['app'],
+  ['screens'],
+  ['components'],
+  ['rules'],
+  ['api', 'i18n'],
+  ['platform'],
+  ['config', 'lib', 'theme'],
+];
+const layerOrder = LAYERS.map((layer) => layer.join(', ')).join(' → ');
+const layerZones = LAYERS.slice(1).map((layer, index) => ({
+  target: layer.map((folder) => `./${folder}`),
+  from: LAYERS.slice(0, index + 1)
+    .flat()
+    .map((folder) => `./${folder}`),
+  message: `Imports run downward only: ${layerOrder}.`,
+}));
+
+// Each folder of screens/ is one feature. A feature imports nothing of another but the screens
+// the product draws inside another feature's screen; what two features share sits in
+// components/ (drawn) or rules/ (pure), and only app/ puts the features together.
+const LENT_SCREENS = [
+  'addresses/AddAddressDetailsScreen.tsx', // the address book, inside the customer profile
+  'addresses/SelectAddressScreen.tsx', // the address picker sheet, inside the schedule form
+  'auth/PrivacyPolicyScreen.tsx', // the privacy policy, inside the customer profile
+  'settings/LanguageSettingsScreen.tsx', // the language settings, inside both profiles
+];
+const features = fs
+  .readdirSync(path.join(__dirname, 'screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = features.map((feature) => ({
+  target: `./screens/${feature}`,
+  from: './screens',
+  except: [`./${feature}`, ...LENT_SCREENS.map((screen) => `./${screen}`)],
+  message:
+    'A feature does not import the inside of another: move what both use to components/ or rules/ (a screen drawn inside another feature is named in LENT_SCREENS).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -69,35 +114,17 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...logRules] },
   },
   {
-    // Imports run downward: the composition root and the screens sit on top; the settings, the
-    // reply readers and the theme at the bottom import nothing of the app.
     rules: {
       'import/no-restricted-paths': [
         'error',
-        {
-          zones: [
-            {
-              target: [
-                './api',
-                './components',
-                './i18n',
-                './platform',
-                './config',
-                './lib',
-                './theme',
-              ],
-              from: ['./app', './screens'],
-              message: 'Only app/ and screens/ import app/ and screens/.',
-            },
-            {
-              target: ['./config', './lib', './theme'],
-              from: ['./app', './screens', './components', './api', './i18n', './platform'],
-              message: 'Settings, readers and theme import nothing of the app.',
-            },
-          ],
-        },
+        { basePath: __dirname, zones: [...layerZones, ...featureZones] },
       ],
     },
+  },
+  {
+    // This file itself runs in Node.
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['devserver/**', 'e2e/**', 'scripts/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],

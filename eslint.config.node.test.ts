@@ -102,3 +102,114 @@ describe('icon imports', () => {
     expect(await restrictedImportMessages(source)).toEqual([]);
   });
 });
+
+describe('imports between layers and features', () => {
+  async function restrictedPathMessages(path: string, source: string): Promise<string[]> {
+    const [result] = await eslint.lintText(source, { filePath: path });
+    return result.messages
+      .filter((m) => m.ruleId === 'import/no-restricted-paths' || m.fatal)
+      .map((m) => m.message);
+  }
+
+  const reexport = (name: string, from: string) =>
+    `import { ${name} } from '${from}';\nexport { ${name} };`;
+
+  it.each([
+    [
+      'a screen imports the root',
+      'screens/auth/Sample.ts',
+      reexport('sessionFromSignupReply', '../../app/sessions'),
+    ],
+    [
+      'a shared rule imports a screen',
+      'rules/Sample.ts',
+      reexport('loadUserUnreadCount', '../screens/home/homeRules'),
+    ],
+    [
+      'a shared piece imports a feature',
+      'components/Sample.tsx',
+      reexport('SelectAddressScreen', '../screens/addresses/SelectAddressScreen'),
+    ],
+    [
+      'a shared rule imports a drawn piece',
+      'rules/Sample.ts',
+      reexport('SheetHeader', '../components/SheetHeader'),
+    ],
+    [
+      'a device seam imports the client',
+      'platform/Sample.ts',
+      reexport('makeAuthSession', '../api/session'),
+    ],
+    [
+      'the settings import a device seam',
+      'config/Sample.ts',
+      reexport('showAlert', '../platform/alert'),
+    ],
+  ])('rejects an upward import: %s', async (_, path, source) => {
+    expect(await restrictedPathMessages(path, source)).toEqual([
+      expect.stringMatching(/downward only: app → screens → components → rules/),
+    ]);
+  });
+
+  it.each([
+    [
+      "another feature's rules",
+      'screens/home/Sample.ts',
+      reexport('getSchedulesForTab', '../tracking/pickupLists'),
+    ],
+    [
+      "another feature's drawn part",
+      'screens/schedule/Sample.tsx',
+      reexport('RescheduleSheet', '../tracking/RescheduleSheet'),
+    ],
+    [
+      "another feature's style sheet",
+      'screens/profile/Sample.ts',
+      reexport('styles', '../addresses/AddAddressDetailsScreen.styles'),
+    ],
+    [
+      'a screen of another feature that it does not lend',
+      'screens/admin/Sample.tsx',
+      reexport('HomeScreen', '../home/HomeScreen'),
+    ],
+  ])('rejects a feature importing %s', async (_, path, source) => {
+    expect(await restrictedPathMessages(path, source)).toEqual([
+      expect.stringMatching(/does not import the inside of another/),
+    ]);
+  });
+
+  it.each([
+    [
+      'a feature its own parts',
+      'screens/schedule/Sample.ts',
+      reexport('generateYearList', './calendar'),
+    ],
+    [
+      'a feature a shared rule',
+      'screens/admin/Sample.ts',
+      reexport('shownText', '../../rules/pickupText'),
+    ],
+    [
+      'a feature a shared drawn piece',
+      'screens/tracking/Sample.tsx',
+      reexport('SheetHeader', '../../components/SheetHeader'),
+    ],
+    [
+      'a feature a screen another lends it',
+      'screens/profile/Sample.tsx',
+      reexport('AddAddressDetailsScreen', '../addresses/AddAddressDetailsScreen'),
+    ],
+    [
+      'a drawn piece a shared rule',
+      'components/Sample.tsx',
+      reexport('addressLines', '../rules/addressRules'),
+    ],
+    [
+      'the root screens of two features',
+      'app/Sample.tsx',
+      `${reexport('HomeScreen', '../screens/home/HomeScreen')}\n${reexport('TrackPickupScreen', '../screens/tracking/TrackPickupScreen')}`,
+    ],
+  ])('lets %s through', async (_, path, source) => {
+    expect(await restrictedPathMessages(path, source)).toEqual([]);
+  });
+});

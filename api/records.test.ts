@@ -5,7 +5,7 @@ import {
   normalizePiecesList,
   readPrice,
 } from './endpoints';
-import { makeAuthSession, normalizeAuthUser } from './session';
+import { makeAuthSession, normalizeAuthUser, sessionCounts } from './session';
 
 describe('pieces of a pickup', () => {
   it.each<[string, unknown, unknown]>([
@@ -104,6 +104,22 @@ describe('building a session', () => {
     const session = makeAuthSession({ ...fields, user });
     if (expected === null) expect(session).toBeNull();
     else expect(session).toMatchObject(expected as object);
+  });
+});
+
+describe('a stored session counts', () => {
+  const user = { id: 'u1', fullName: 'Asha Rao', userType: 'user' };
+  it.each<[string, unknown, boolean]>([
+    ['with token, type and user', { accessToken: 'a', tokenType: 'Bearer', user }, true],
+    ['not without a token type', { accessToken: 'a', user }, false],
+    ['not with an empty token type', { accessToken: 'a', tokenType: '', user }, false],
+    ['not without an access token', { tokenType: 'Bearer', user }, false],
+    ['not with an empty access token', { accessToken: ' ', tokenType: 'Bearer', user }, false],
+    ['not without a user', { accessToken: 'a', tokenType: 'Bearer' }, false],
+    ['not with an empty user', { accessToken: 'a', tokenType: 'Bearer', user: {} }, false],
+    ['not when nothing is stored', null, false],
+  ])('%s', (_case, session, counts) => {
+    expect(sessionCounts(session)).toBe(counts);
   });
 });
 

@@ -1,4 +1,11 @@
-import { field, isPresent, nonBlankText, recordOrNone, stringOrNone } from '../lib/readers';
+import {
+  field,
+  isPresent,
+  isRecord,
+  nonBlankText,
+  recordOrNone,
+  stringOrNone,
+} from '../lib/readers';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStorage';
 import type { AuthSession, AuthUser } from './types';
 
@@ -64,6 +71,20 @@ export function makeAuthSession(fields: {
   };
 }
 
+/**
+ * Whether a stored session can be used: its access token, token type and user are all present
+ * and not empty.
+ */
+export function sessionCounts(session: unknown): session is AuthSession {
+  if (!isRecord(session)) return false;
+  return (
+    nonBlankText(session.accessToken) !== undefined &&
+    nonBlankText(session.tokenType) !== undefined &&
+    isRecord(session.user) &&
+    Object.keys(session.user).length > 0
+  );
+}
+
 /** The `Authorization` value of a usable session, or undefined when token or scheme is missing. */
 export function authorizationOf(session: unknown): string | undefined {
   const token = nonBlankText(field(session, 'accessToken'));
@@ -90,21 +111,3 @@ export async function loadAuthSession(): Promise<AuthSession | null> {
 export async function clearAuthSession(): Promise<void> {
   await deleteSecureItem(SESSION_STORAGE_KEY);
 }
-
-/** Token cache for the identity-service provider when the kit brings none of its own. */
-export const clerkTokenCache = {
-  async getToken(key: string): Promise<string | null> {
-    try {
-      return await getSecureItem(key);
-    } catch {
-      return null;
-    }
-  },
-  async saveToken(key: string, token: string): Promise<void> {
-    try {
-      await setSecureItem(key, token);
-    } catch {
-      // A token that cannot be cached is fetched again by the kit.
-    }
-  },
-};

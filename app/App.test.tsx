@@ -10,7 +10,7 @@ import * as endpoints from '../api/endpoints';
 import * as session from '../api/session';
 import type { AuthSession, AuthUser } from '../api/types';
 import type { IdentityState } from '../platform/identity';
-import { HomeScreen } from '../screens/pickups/HomeScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { captureAlerts } from '../test/alerts';
 import { fakeAuthSession } from '../test/fixtures';
 import App, { STARTUP_WAIT_MS } from './App';

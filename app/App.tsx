@@ -15,7 +15,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { clearAuthHeader, invalidatePendingRefresh, setAuthHeader } from '../api/client';
 import { setHeaderForIdentityToken } from '../screens/auth/signInHeader';
-import { clearAuthSession, loadAuthSession, saveAuthSession } from '../api/session';
+import { clearAuthSession, loadAuthSession, saveAuthSession, sessionCounts } from '../api/session';
 import type { AuthSession } from '../api/types';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { AlertHost, showAlert } from '../platform/alert';
@@ -29,7 +29,7 @@ import {
   rootReducer,
   startupTarget,
 } from './rootReducer';
-import { identitySession, sessionCounts, sessionFromSignupReply } from './sessions';
+import { identitySession, sessionFromSignupReply } from './sessions';
 import { hideSystemSplash } from './systemSplash';
 
 /** How long the start-up splash stays before the first working screen. */

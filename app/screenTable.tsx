@@ -1,7 +1,11 @@
 // The component the root draws for each screen.
 //
 // Adding a screen:
-// 1. its file under screens/<area>/, exporting the component and its props type (`<Name>Props`);
+// 1. its file in the folder of its feature, exporting the component and its props type
+//    (`<Name>Props`): screens/auth/, home/, schedule/, addresses/, tracking/, notifications/,
+//    admin/, profile/, settings/, shop/ or awareness/ (a new feature gets a folder of its own).
+//    What it shares with another feature goes below both, drawn pieces to components/, pure rules
+//    to rules/; this table is the one place that imports screens of several features;
 // 2. its entry below, and its stand-in in test/standins/ for the root's routing tests;
 // 3. its case in rootReducer for the moves it makes, and in drawScreen, where the root hands it
 //    its inputs and answers its callbacks.
@@ -24,16 +28,16 @@ import {
   PendingPickupsScreen,
   UnassignedPickupsScreen,
 } from '../screens/admin/StaffPickupLists';
-import { NotificationsScreen } from '../screens/admin/NotificationsScreen';
+import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { ScheduleDetailScreen } from '../screens/admin/ScheduleDetailScreen';
 import { AwarenessScreen } from '../screens/awareness/AwarenessScreen';
 import { VolunteerFormScreen } from '../screens/awareness/VolunteerFormScreen';
-import { AddAddressDetailsScreen } from '../screens/pickups/AddAddressDetailsScreen';
-import { HomeScreen } from '../screens/pickups/HomeScreen';
-import { MyPickupsScreen } from '../screens/pickups/MyPickupsScreen';
-import { SchedulePickupScreen } from '../screens/pickups/SchedulePickupScreen';
-import { TrackPickupScreen } from '../screens/pickups/TrackPickupScreen';
-import { UserNotificationsScreen } from '../screens/pickups/UserNotificationsScreen';
+import { AddAddressDetailsScreen } from '../screens/addresses/AddAddressDetailsScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { MyPickupsScreen } from '../screens/tracking/MyPickupsScreen';
+import { SchedulePickupScreen } from '../screens/schedule/SchedulePickupScreen';
+import { TrackPickupScreen } from '../screens/tracking/TrackPickupScreen';
+import { UserNotificationsScreen } from '../screens/notifications/UserNotificationsScreen';
 import { AdminProfileScreen } from '../screens/profile/AdminProfileScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { LanguageSettingsScreen } from '../screens/settings/LanguageSettingsScreen';

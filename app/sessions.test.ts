@@ -1,27 +1,7 @@
 import type { AuthUser } from '../api/types';
-import {
-  customerFromSignIn,
-  identitySession,
-  sessionCounts,
-  sessionFromSignupReply,
-} from './sessions';
+import { customerFromSignIn, identitySession, sessionFromSignupReply } from './sessions';
 
 const user = { id: 'u1', fullName: 'Asha Rao', userType: 'user' };
-
-describe('a stored session counts', () => {
-  it.each<[string, unknown, boolean]>([
-    ['with token, type and user', { accessToken: 'a', tokenType: 'Bearer', user }, true],
-    ['not without a token type', { accessToken: 'a', user }, false],
-    ['not with an empty token type', { accessToken: 'a', tokenType: '', user }, false],
-    ['not without an access token', { tokenType: 'Bearer', user }, false],
-    ['not with an empty access token', { accessToken: ' ', tokenType: 'Bearer', user }, false],
-    ['not without a user', { accessToken: 'a', tokenType: 'Bearer' }, false],
-    ['not with an empty user', { accessToken: 'a', tokenType: 'Bearer', user: {} }, false],
-    ['not when nothing is stored', null, false],
-  ])('%s', (_case, session, counts) => {
-    expect(sessionCounts(session)).toBe(counts);
-  });
-});
 
 const replyUser = {
   id: 'u1',

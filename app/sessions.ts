@@ -1,6 +1,6 @@
 import { makeAuthSession } from '../api/session';
 import type { AuthSession, AuthUser, SessionReply } from '../api/types';
-import { isRecord, nonBlankText, recordOrNone } from '../lib/readers';
+import { recordOrNone } from '../lib/readers';
 import type { IdentityUser } from '../platform/identity';
 
 /** The light record of the current customer that the root hands to the customer screens. */
@@ -8,20 +8,6 @@ export interface CurrentCustomer {
   id: string;
   fullName: string;
   categoryDescribe: string;
-}
-
-/**
- * Whether a stored session can be used: its access token, token type and user are all present
- * and not empty.
- */
-export function sessionCounts(session: unknown): session is AuthSession {
-  if (!isRecord(session)) return false;
-  return (
-    nonBlankText(session.accessToken) !== undefined &&
-    nonBlankText(session.tokenType) !== undefined &&
-    isRecord(session.user) &&
-    Object.keys(session.user).length > 0
-  );
 }
 
 /** The current customer copied from a session's user. */

@@ -77,7 +77,7 @@ async function loadWithKey(
     loaded = {
       ...identity,
       kitCache: require('@clerk/clerk-expo/token-cache').tokenCache,
-      appCache: require('../api/session').clerkTokenCache,
+      appCache: require('./tokenCache').clerkTokenCache,
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { clerkTokenCache } from '../api/session';
 import { settings } from '../config/settings';
+import { clerkTokenCache } from './tokenCache';
 
 /** The identity kit's parts that the app uses (./identityKit). */
 export type IdentityKit = typeof import('./identityKit');

@@ -2,7 +2,7 @@
 // and a failed upload. The form is reached through the home stand-in until the home is built.
 import type { Page } from 'playwright-core';
 
-import { generateDateCards, toApiDate } from '../../screens/pickups/dateCards';
+import { generateDateCards, toApiDate } from '../../rules/dateCards';
 import type { DevSession } from '../harness/devControl';
 import type { E2eContext, E2eTest } from '../harness/runner';
 import {

@@ -3,8 +3,8 @@
 // through the form.
 import type { Locator, Page } from 'playwright-core';
 
-import { generateDateCards, toApiDate } from '../../screens/pickups/dateCards';
-import { formatDate } from '../../screens/pickups/trackDates';
+import { generateDateCards, toApiDate } from '../../rules/dateCards';
+import { formatDate } from '../../rules/trackDates';
 import type { DevSession } from '../harness/devControl';
 import type { E2eContext, E2eTest } from '../harness/runner';
 import {

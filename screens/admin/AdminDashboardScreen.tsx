@@ -9,7 +9,7 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { colors } from '../../theme';
 import { AdminBottomBar, type AdminTab } from './AdminBottomBar';
 import { styles } from './AdminDashboardScreen.styles';
-import { AdminTopBar } from './AdminTopBar';
+import { AdminTopBar } from '../../components/AdminTopBar';
 import { countStats, logFailure, NO_STATS, type StaffStats } from './staffPickups';
 import { useShownRef, useUnreadCount } from './unreadCount';
 

@@ -11,9 +11,9 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { VehicleSizeImage } from '../../components/VehicleSizeImage';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
-import { getScheduleImages } from '../pickups/scheduleImages';
-import { isNonBlank, piecesLine, shownText } from '../pickups/pickupText';
-import { AdminTopBar } from './AdminTopBar';
+import { getScheduleImages } from '../../rules/scheduleImages';
+import { isNonBlank, piecesLine, shownText } from '../../rules/pickupText';
+import { AdminTopBar } from '../../components/AdminTopBar';
 import { PictureStrip } from './PictureStrip';
 import { styles } from './PickupDetailScreen.styles';
 import {

@@ -6,7 +6,7 @@ import type { PickupSchedule } from '../../api/types';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { VehicleSizeImage } from '../../components/VehicleSizeImage';
 import { shadeOf } from '../../theme';
-import { isNonBlank, piecesLine, shownText } from '../pickups/pickupText';
+import { isNonBlank, piecesLine, shownText } from '../../rules/pickupText';
 import { PictureStrip } from './PictureStrip';
 import { styles } from './StaffPickupCard.styles';
 import { capitalizeWords, customerOf, sizeLabelKey, stripPictures } from './staffPickups';

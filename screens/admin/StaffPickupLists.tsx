@@ -11,8 +11,8 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { MessageKey } from '../../i18n';
 import { recordOrNone } from '../../lib/readers';
 import { colors } from '../../theme';
-import { shownText } from '../pickups/pickupText';
-import { AdminTopBar } from './AdminTopBar';
+import { shownText } from '../../rules/pickupText';
+import { AdminTopBar } from '../../components/AdminTopBar';
 import { StaffPickupCard, type StaffListColours } from './StaffPickupCard';
 import { styles } from './StaffPickupLists.styles';
 import {

@@ -4,8 +4,8 @@ import type { PickupSchedule } from '../../api/types';
 import type { MessageKey } from '../../i18n';
 import { asText, field, firstPresent, isRecord, isSet, stringOrNone } from '../../lib/readers';
 import { colors } from '../../theme';
-import type { PickupStatus } from '../pickups/pickupStatus';
-import { staffStatusLabelKey } from '../pickups/pickupStatus';
+import type { PickupStatus } from '../../rules/pickupStatus';
+import { staffStatusLabelKey } from '../../rules/pickupStatus';
 
 /** The schedule of a reply: its `schedule` when present, else the reply; none when that is no record. */
 export function readSchedule(reply: unknown, scheduleId: string): PickupSchedule | undefined {

@@ -9,8 +9,8 @@ import type {
 import type { MessageKey } from '../../i18n';
 import { asText, field, isPresent, isRecord, listOrEmpty, recordOrNone } from '../../lib/readers';
 import { colors } from '../../theme';
-import { customerStatusLabelKey } from '../pickups/pickupStatus';
-import { shownText } from '../pickups/pickupText';
+import { customerStatusLabelKey } from '../../rules/pickupStatus';
+import { shownText } from '../../rules/pickupText';
 
 /** A staff row as the reply holds it: any fields, none promised. */
 type Row = unknown;

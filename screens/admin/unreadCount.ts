@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import { getNotifications } from '../../api/endpoints';
 import { field, firstPresent } from '../../lib/readers';
-import { countUnread, isReadFalseOrMissing } from '../pickups/notificationRules';
+import { countUnread, isReadFalseOrMissing } from '../../rules/notificationRules';
 
 function unreadIn(list: unknown): number | undefined {
   return Array.isArray(list) ? countUnread(list, isReadFalseOrMissing) : undefined;

@@ -7,7 +7,7 @@ import { getApiErrorMessage } from '../../api/errors';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 
-import { isValidEmail } from './emailRule';
+import { isValidEmail } from '../../rules/emailRule';
 import { styles } from './MobileNumberScreen.styles';
 import { readOtpToken, requestOtpWithRetry, type OtpRequested } from './otpRequest';
 import { ActionButton } from './ActionButton';

@@ -5,7 +5,7 @@ import { captureAlerts } from '../../test/alerts';
 import { renderWithProviders } from '../../test/render';
 
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
-import { getPrivacyPolicyUrl } from './privacyUrl';
+import { getPrivacyPolicyUrl } from '../../rules/privacyUrl';
 
 describe('privacy policy screen', () => {
   const url = getPrivacyPolicyUrl();

@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 
 import { styles } from './PrivacyPolicyScreen.styles';
-import { getPrivacyPolicyUrl } from './privacyUrl';
+import { getPrivacyPolicyUrl } from '../../rules/privacyUrl';
 import { BackButton } from '../../components/BackButton';
 
 export interface PrivacyPolicyScreenProps {

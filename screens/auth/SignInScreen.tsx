@@ -8,7 +8,7 @@ import { useIdentity } from '../../platform/identity';
 import { colors } from '../../theme';
 
 import { ActionButton } from './ActionButton';
-import { isValidEmail } from './emailRule';
+import { isValidEmail } from '../../rules/emailRule';
 import type { OtpRequested } from './otpRequest';
 import { handleEmailSignIn } from './signInEmail';
 import { styles } from './SignInScreen.styles';

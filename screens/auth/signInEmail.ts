@@ -5,7 +5,7 @@ import { saveAuthSession } from '../../api/session';
 import type { AuthSession } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 
-import { isValidEmail } from './emailRule';
+import { isValidEmail } from '../../rules/emailRule';
 import type { OtpRequested } from './otpRequest';
 import { readSignInReply } from './signInReply';
 

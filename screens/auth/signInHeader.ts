@@ -1,7 +1,6 @@
 import { setAuthHeader } from '../../api/client';
-import { loadAuthSession } from '../../api/session';
+import { loadAuthSession, sessionCounts } from '../../api/session';
 import type { AuthSession } from '../../api/types';
-import { sessionCounts } from '../../app/sessions';
 
 export interface HeaderCredentials {
   tokenType: string;

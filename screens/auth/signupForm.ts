@@ -1,6 +1,6 @@
 import type { CustomerCategory, UserType } from '../../api/types';
 
-import { isValidEmail } from './emailRule';
+import { isValidEmail } from '../../rules/emailRule';
 
 export type SignupAddressType = 'Home' | 'Office' | 'Others';
 

@@ -4,7 +4,7 @@ import type { Volunteer, VolunteerAvailability, VolunteerStatus } from '../../ap
 import type { MessageKey } from '../../i18n';
 import type { PlaceRecord } from '../../lib/currentPlace';
 import { asText, isRecord, listOrEmpty } from '../../lib/readers';
-import { isValidEmail } from '../auth/emailRule';
+import { isValidEmail } from '../../rules/emailRule';
 
 export type { VolunteerAvailability, VolunteerStatus };
 

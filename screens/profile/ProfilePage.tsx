@@ -12,7 +12,7 @@ import type { MessageKey } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 
-import { getInitials } from '../pickups/initials';
+import { getInitials } from '../../rules/initials';
 import { LanguageSettingsScreen } from '../settings/LanguageSettingsScreen';
 import { AboutUsScreen } from './AboutUsScreen';
 import { appVersion } from './appVersion';

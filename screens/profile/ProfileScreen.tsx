@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { openInSystemBrowser, PrivacyPolicyScreen } from '../auth/PrivacyPolicyScreen';
-import { getPrivacyPolicyUrl } from '../auth/privacyUrl';
-import { AddAddressDetailsScreen } from '../pickups/AddAddressDetailsScreen';
+import { getPrivacyPolicyUrl } from '../../rules/privacyUrl';
+import { AddAddressDetailsScreen } from '../addresses/AddAddressDetailsScreen';
 import { AccountSettingsScreen } from './AccountSettingsScreen';
 import {
   ProfilePage,

@@ -1,7 +1,7 @@
 // Stand-ins for the staff screens (the dashboard, the lists, the pickup detail, the notification
 // list and the schedule detail), which drive the root's routes in its tests.
 import type { AdminDashboardScreenProps } from '../../screens/admin/AdminDashboardScreen';
-import type { NotificationsScreenProps } from '../../screens/admin/NotificationsScreen';
+import type { NotificationsScreenProps } from '../../screens/notifications/NotificationsScreen';
 import type { PickupDetailScreenProps } from '../../screens/admin/PickupDetailScreen';
 import type { ScheduleDetailScreenProps } from '../../screens/admin/ScheduleDetailScreen';
 import type {

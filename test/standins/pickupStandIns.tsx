@@ -1,11 +1,11 @@
 // Stand-ins for the pickup screens (the address book, the schedule form, My Pickups, tracking, the
 // home and the notification list), which drive the root's routes in its tests.
-import type { AddAddressDetailsScreenProps } from '../../screens/pickups/AddAddressDetailsScreen';
-import type { HomeScreenProps } from '../../screens/pickups/HomeScreen';
-import type { MyPickupsScreenProps } from '../../screens/pickups/MyPickupsScreen';
-import type { SchedulePickupScreenProps } from '../../screens/pickups/SchedulePickupScreen';
-import type { TrackPickupScreenProps } from '../../screens/pickups/TrackPickupScreen';
-import type { UserNotificationsScreenProps } from '../../screens/pickups/UserNotificationsScreen';
+import type { AddAddressDetailsScreenProps } from '../../screens/addresses/AddAddressDetailsScreen';
+import type { HomeScreenProps } from '../../screens/home/HomeScreen';
+import type { MyPickupsScreenProps } from '../../screens/tracking/MyPickupsScreen';
+import type { SchedulePickupScreenProps } from '../../screens/schedule/SchedulePickupScreen';
+import type { TrackPickupScreenProps } from '../../screens/tracking/TrackPickupScreen';
+import type { UserNotificationsScreenProps } from '../../screens/notifications/UserNotificationsScreen';
 import { StandIn } from './StandIn';
 
 const sampleSchedule = { id: 'schedule-1' };
