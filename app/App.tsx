@@ -21,7 +21,7 @@ import { useLanguage } from '../i18n/LanguageProvider';
 import { AlertHost, showAlert } from '../platform/alert';
 import { useIdentity } from '../platform/identity';
 import { colors } from '../theme';
-import { RootScreen, type RootRoutines } from './drawScreen';
+import { drawnInstanceKey, RootScreen, type RootRoutines } from './drawScreen';
 import {
   automaticMove,
   drawnScreen,
@@ -243,7 +243,6 @@ export default function App() {
     completeIdentitySignIn,
   };
   const drawn = drawnScreen(state);
-  const drawKey = state.screen === 'home' ? `home:${state.activeTab}` : state.screen;
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -251,7 +250,12 @@ export default function App() {
         <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.safeArea}>
           {/* Edge to edge: the white frame shows through the bar behind its dark content. */}
           <StatusBar style="dark" />
-          <RootScreen key={drawKey} drawn={drawn} state={state} routines={routines} />
+          <RootScreen
+            key={drawnInstanceKey(state)}
+            drawn={drawn}
+            state={state}
+            routines={routines}
+          />
           <AlertHost />
         </SafeAreaView>
       </SafeAreaProvider>
