@@ -175,7 +175,14 @@ async function startApp(stored: AuthSession | null = null) {
 /** The root's screen machine and drawing, started from a state that no road leads to. */
 function RootFrom({ initial }: { initial: RootState }) {
   const [state, dispatch] = useReducer(rootReducer, initial);
-  const routines: RootRoutines = {
+  return (
+    <RootScreen drawn={drawnScreen(state)} state={state} routines={standInRoutines(dispatch)} />
+  );
+}
+
+/** The root's routines beyond `dispatch`, as mocks. */
+function standInRoutines(dispatch: RootRoutines['dispatch']): RootRoutines {
+  return {
     dispatch,
     signOut: jest.fn(),
     completeSignup: jest.fn(),
@@ -183,7 +190,6 @@ function RootFrom({ initial }: { initial: RootState }) {
     completeStaffSignIn: jest.fn(),
     completeIdentitySignIn: jest.fn(),
   };
-  return <RootScreen drawn={drawnScreen(state)} state={state} routines={routines} />;
 }
 
 async function press(user: ReturnType<typeof userEvent.setup>, name: string) {
@@ -870,20 +876,12 @@ describe('a screen the user has left', () => {
 
 /** The drawn screen keyed as the root keys it, for a state set from outside. */
 function KeyedRoot({ state }: { state: RootState }) {
-  const routines: RootRoutines = {
-    dispatch: jest.fn(),
-    signOut: jest.fn(),
-    completeSignup: jest.fn(),
-    completeSignIn: jest.fn(),
-    completeStaffSignIn: jest.fn(),
-    completeIdentitySignIn: jest.fn(),
-  };
   return (
     <RootScreen
       key={drawnInstanceKey(state)}
       drawn={drawnScreen(state)}
       state={state}
-      routines={routines}
+      routines={standInRoutines(jest.fn())}
     />
   );
 }
