@@ -895,3 +895,24 @@ function StandInWith({
 }) {
   return <Component {...props} />;
 }
+
+describe('the routines a screen is handed', () => {
+  it('keep their identity between drawings, so effects that name them do not run again', async () => {
+    const standIn = Screens.SignInScreen;
+    const handed: unknown[] = [];
+    Screens.SignInScreen = (props) => {
+      handed.push(props.onClerkSignInSuccess);
+      return standIn(props);
+    };
+    try {
+      const user = await startApp();
+      await press(user, 'onSignIn');
+      await act(async () => mockIdentity.set({ isLoaded: true }));
+      await act(async () => mockFonts.set({ loaded: true }));
+      expect(handed.length).toBeGreaterThan(1);
+      expect(new Set(handed).size).toBe(1);
+    } finally {
+      Screens.SignInScreen = standIn;
+    }
+  });
+});

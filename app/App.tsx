@@ -178,6 +178,11 @@ export default function App() {
     dispatch({ type: 'signedOut' });
   }, []);
 
+  // Stable, like the other routines: the drawn screen hands them on unchanged between drawings.
+  const startSignOut = useCallback(() => {
+    void signOut();
+  }, [signOut]);
+
   const completeSignup = useCallback((data: Record<string, unknown>) => {
     const built = sessionFromSignupReply(data, stateRef.current.signupContext?.email);
     if (built) {
@@ -234,9 +239,7 @@ export default function App() {
 
   const routines: RootRoutines = {
     dispatch,
-    signOut: () => {
-      void signOut();
-    },
+    signOut: startSignOut,
     completeSignup,
     completeSignIn,
     completeStaffSignIn,

@@ -1,4 +1,4 @@
-import type { Dispatch, ReactElement } from 'react';
+import { useMemo, type Dispatch, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthSession } from '../api/types';
@@ -68,7 +68,34 @@ function answeredWhileShown(routines: RootRoutines, shown: () => boolean): RootR
  * of `drawnInstanceKey`, so that each instance lives exactly as long as it is shown.
  */
 export function RootScreen({ drawn, state, routines: given }: Props): ReactElement {
-  const routines = answeredWhileShown(given, useStillShown());
+  const shown = useStillShown();
+  const { dispatch: rawDispatch, signOut, completeSignup, completeSignIn } = given;
+  const { completeStaffSignIn, completeIdentitySignIn } = given;
+  // Each guarded routine keeps its identity while the root's one does: screens name them in
+  // their effects' dependencies.
+  const routines = useMemo(
+    () =>
+      answeredWhileShown(
+        {
+          dispatch: rawDispatch,
+          signOut,
+          completeSignup,
+          completeSignIn,
+          completeStaffSignIn,
+          completeIdentitySignIn,
+        },
+        shown,
+      ),
+    [
+      rawDispatch,
+      signOut,
+      completeSignup,
+      completeSignIn,
+      completeStaffSignIn,
+      completeIdentitySignIn,
+      shown,
+    ],
+  );
   const { dispatch } = routines;
   const go = (screen: RootState['screen'], tab?: RootState['activeTab']) => () =>
     dispatch({ type: 'screenOpened', screen, tab });
