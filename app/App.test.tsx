@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import axios, { AxiosError } from 'axios';
 import * as SplashScreen from 'expo-splash-screen';
-import { useReducer, useSyncExternalStore } from 'react';
+import { type ComponentType, useEffect, useReducer, useSyncExternalStore } from 'react';
 
 import * as client from '../api/client';
 import * as endpoints from '../api/endpoints';
@@ -14,7 +14,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { captureAlerts } from '../test/alerts';
 import { fakeAuthSession } from '../test/fixtures';
 import App, { STARTUP_WAIT_MS } from './App';
-import { RootScreen, type RootRoutines } from './drawScreen';
+import { drawnInstanceKey, RootScreen, type RootRoutines } from './drawScreen';
 import { drawnScreen, initialRootState, rootReducer, type RootState } from './rootReducer';
 import { Screens } from './screenTable';
 
@@ -175,7 +175,14 @@ async function startApp(stored: AuthSession | null = null) {
 /** The root's screen machine and drawing, started from a state that no road leads to. */
 function RootFrom({ initial }: { initial: RootState }) {
   const [state, dispatch] = useReducer(rootReducer, initial);
-  const routines: RootRoutines = {
+  return (
+    <RootScreen drawn={drawnScreen(state)} state={state} routines={standInRoutines(dispatch)} />
+  );
+}
+
+/** The root's routines beyond `dispatch`, as mocks. */
+function standInRoutines(dispatch: RootRoutines['dispatch']): RootRoutines {
+  return {
     dispatch,
     signOut: jest.fn(),
     completeSignup: jest.fn(),
@@ -183,7 +190,6 @@ function RootFrom({ initial }: { initial: RootState }) {
     completeStaffSignIn: jest.fn(),
     completeIdentitySignIn: jest.fn(),
   };
-  return <RootScreen drawn={drawnScreen(state)} state={state} routines={routines} />;
 }
 
 async function press(user: ReturnType<typeof userEvent.setup>, name: string) {
@@ -676,5 +682,237 @@ describe('the staff screens', () => {
     expect(screen.getByText('scheduleId: "s5"')).toBeTruthy();
     await press(user, 'onProfilePress');
     expect(heading()).toBe('AdminProfileScreen');
+  });
+});
+
+describe('a screen the user has left', () => {
+  type Road = (user: ReturnType<typeof userEvent.setup>) => Promise<void>;
+  type Row = [
+    string,
+    AuthSession,
+    Road,
+    keyof typeof Screens,
+    string,
+    unknown,
+    Road,
+    string,
+    string | undefined,
+  ];
+  const customer = fakeSession();
+  const staff = fakeSession({ userType: 'admin' });
+
+  // What a late reply would call: the callback the screen was handed, after the road away from it.
+  it.each<Row>([
+    [
+      'the schedule opened from a customer notification',
+      customer,
+      (user) => press(user, 'onNotificationsPress'),
+      'UserNotificationsScreen',
+      'onOpenSchedule',
+      { id: 's1' },
+      (user) => press(user, 'onBack'),
+      'HomeScreen',
+      undefined,
+    ],
+    [
+      'the schedule detail opened from a staff notification',
+      staff,
+      (user) => press(user, 'onBellPress'),
+      'NotificationsScreen',
+      'onOpenScheduleDetail',
+      's5',
+      (user) => press(user, 'onBack'),
+      'AdminDashboardScreen',
+      'refreshTrigger: 1',
+    ],
+    [
+      "the cancellation's OK on tracking",
+      customer,
+      async (user) => {
+        await user.press(screen.getByRole('tab', { name: 'My Pickups' }));
+        await press(user, 'onTrackPickup');
+      },
+      'TrackPickupScreen',
+      'onCancelPickup',
+      undefined,
+      (user) => press(user, 'onBack'),
+      'MyPickupsScreen',
+      'refreshTrigger: 1',
+    ],
+    [
+      "the status update's OK on the pickup detail",
+      staff,
+      async (user) => {
+        await press(user, 'onPendingPress');
+        await pressWith(user, 'onPickupPress', { id: 'k1' });
+      },
+      'PickupDetailScreen',
+      'onStatusUpdated',
+      undefined,
+      (user) => press(user, 'onBack'),
+      'PendingPickupsScreen',
+      'refreshTrigger: 0',
+    ],
+    [
+      "a left schedule form's success OK while a new form is open",
+      customer,
+      (user) => press(user, 'onSchedulePickupPress'),
+      'SchedulePickupScreen',
+      'onBack',
+      undefined,
+      async (user) => {
+        await press(user, 'onBack');
+        await press(user, 'onSchedulePickupPress');
+      },
+      'SchedulePickupScreen',
+      undefined,
+    ],
+    [
+      "the address book's save OK",
+      customer,
+      async (user) => {
+        await press(user, 'onSchedulePickupPress');
+        await press(user, 'onNavigateToAddAddress');
+      },
+      'AddAddressDetailsScreen',
+      'onBack',
+      undefined,
+      async (user) => {
+        await press(user, 'onBack');
+        await press(user, 'onBack');
+        await user.press(screen.getByRole('tab', { name: 'My Pickups' }));
+      },
+      'MyPickupsScreen',
+      undefined,
+    ],
+    [
+      "the volunteer form's thanks OK",
+      customer,
+      async (user) => {
+        await user.press(screen.getByRole('tab', { name: 'Awareness' }));
+        await press(user, 'onApplyForVolunteers');
+      },
+      'VolunteerFormScreen',
+      'onBack',
+      undefined,
+      async (user) => {
+        await press(user, 'onBack');
+        await user.press(screen.getByRole('tab', { name: 'Home' }));
+      },
+      'HomeScreen',
+      undefined,
+    ],
+  ])(
+    'moves nothing when %s arrives',
+    async (_case, stored, reach, name, callback, argument, leave, stays, shownInput) => {
+      const standIn = Screens[name] as ComponentType<Record<string, unknown>>;
+      const handed: Record<string, unknown>[] = [];
+      (Screens as Record<string, unknown>)[name] = (props: Record<string, unknown>) => {
+        handed.push(props);
+        return <StandInWith component={standIn} props={props} />;
+      };
+      try {
+        const user = await startApp(stored);
+        await reach(user);
+        expect(heading()).toBe(name);
+        const left = handed[handed.length - 1][callback] as (arg: unknown) => void;
+        await leave(user);
+        expect(heading()).toBe(stays);
+        const before = screen.toJSON();
+
+        await act(async () => left(argument));
+        expect(heading()).toBe(stays);
+        expect(screen.toJSON()).toEqual(before);
+        if (shownInput) expect(screen.getByText(shownInput)).toBeTruthy();
+      } finally {
+        (Screens as Record<string, unknown>)[name] = standIn;
+      }
+    },
+  );
+
+  it.each<
+    [string, RootState['screen'], Partial<RootState>, Partial<RootState>, keyof typeof Screens]
+  >([
+    [
+      'tracking',
+      'trackpickup',
+      { selectedSchedule: { id: 'a' } },
+      { selectedSchedule: { id: 'b' } },
+      'TrackPickupScreen',
+    ],
+    [
+      'the pickup detail',
+      'adminpickupdetail',
+      { selectedPickup: { id: 'a' } },
+      { selectedPickup: { id: 'b' } },
+      'PickupDetailScreen',
+    ],
+    [
+      'the schedule detail',
+      'adminscheduledetail',
+      { selectedScheduleId: 'a' },
+      { selectedScheduleId: 'b' },
+      'ScheduleDetailScreen',
+    ],
+  ])('draws %s for another record as a new screen', (_case, key, first, second, name) => {
+    const standIn = Screens[name] as ComponentType<Record<string, unknown>>;
+    const mounted = jest.fn();
+    (Screens as Record<string, unknown>)[name] = function Counted(props: Record<string, unknown>) {
+      useEffect(() => mounted(), []);
+      return <StandInWith component={standIn} props={props} />;
+    };
+    try {
+      const base: RootState = { ...initialRootState, screen: key, session: fakeSession() };
+      const view = render(<KeyedRoot state={{ ...base, ...first }} />);
+      view.rerender(<KeyedRoot state={{ ...base, ...first, pendingRefreshTrigger: 1 }} />);
+      expect(mounted).toHaveBeenCalledTimes(1);
+      view.rerender(<KeyedRoot state={{ ...base, ...second }} />);
+      expect(mounted).toHaveBeenCalledTimes(2);
+    } finally {
+      (Screens as Record<string, unknown>)[name] = standIn;
+    }
+  });
+});
+
+/** The drawn screen keyed as the root keys it, for a state set from outside. */
+function KeyedRoot({ state }: { state: RootState }) {
+  return (
+    <RootScreen
+      key={drawnInstanceKey(state)}
+      drawn={drawnScreen(state)}
+      state={state}
+      routines={standInRoutines(jest.fn())}
+    />
+  );
+}
+
+function StandInWith({
+  component: Component,
+  props,
+}: {
+  component: ComponentType<Record<string, unknown>>;
+  props: Record<string, unknown>;
+}) {
+  return <Component {...props} />;
+}
+
+describe('the routines a screen is handed', () => {
+  it('keep their identity between drawings, so effects that name them do not run again', async () => {
+    const standIn = Screens.SignInScreen;
+    const handed: unknown[] = [];
+    Screens.SignInScreen = (props) => {
+      handed.push(props.onClerkSignInSuccess);
+      return standIn(props);
+    };
+    try {
+      const user = await startApp();
+      await press(user, 'onSignIn');
+      await act(async () => mockIdentity.set({ isLoaded: true }));
+      await act(async () => mockFonts.set({ loaded: true }));
+      expect(handed.length).toBeGreaterThan(1);
+      expect(new Set(handed).size).toBe(1);
+    } finally {
+      Screens.SignInScreen = standIn;
+    }
   });
 });

@@ -21,7 +21,7 @@ import { useLanguage } from '../i18n/LanguageProvider';
 import { AlertHost, showAlert } from '../platform/alert';
 import { useIdentity } from '../platform/identity';
 import { colors } from '../theme';
-import { RootScreen, type RootRoutines } from './drawScreen';
+import { drawnInstanceKey, RootScreen, type RootRoutines } from './drawScreen';
 import {
   automaticMove,
   drawnScreen,
@@ -178,6 +178,11 @@ export default function App() {
     dispatch({ type: 'signedOut' });
   }, []);
 
+  // Stable, like the other routines: the drawn screen hands them on unchanged between drawings.
+  const startSignOut = useCallback(() => {
+    void signOut();
+  }, [signOut]);
+
   const completeSignup = useCallback((data: Record<string, unknown>) => {
     const built = sessionFromSignupReply(data, stateRef.current.signupContext?.email);
     if (built) {
@@ -234,16 +239,13 @@ export default function App() {
 
   const routines: RootRoutines = {
     dispatch,
-    signOut: () => {
-      void signOut();
-    },
+    signOut: startSignOut,
     completeSignup,
     completeSignIn,
     completeStaffSignIn,
     completeIdentitySignIn,
   };
   const drawn = drawnScreen(state);
-  const drawKey = state.screen === 'home' ? `home:${state.activeTab}` : state.screen;
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -251,7 +253,12 @@ export default function App() {
         <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.safeArea}>
           {/* Edge to edge: the white frame shows through the bar behind its dark content. */}
           <StatusBar style="dark" />
-          <RootScreen key={drawKey} drawn={drawn} state={state} routines={routines} />
+          <RootScreen
+            key={drawnInstanceKey(state)}
+            drawn={drawn}
+            state={state}
+            routines={routines}
+          />
           <AlertHost />
         </SafeAreaView>
       </SafeAreaProvider>

@@ -1,7 +1,8 @@
-import type { Dispatch, ReactElement } from 'react';
+import { useMemo, type Dispatch, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthSession } from '../api/types';
+import { useStillShown } from '../components/useStillShown';
 import type { OtpRequested } from '../screens/auth/otpRequest';
 import BottomBar from './BottomBar';
 import type { DrawnScreen, RootAction, RootState } from './rootReducer';
@@ -23,8 +24,78 @@ type Props = {
   routines: RootRoutines;
 };
 
-/** The screen of the current key with its inputs, and every callback answered. */
-export function RootScreen({ drawn, state, routines }: Props): ReactElement {
+/**
+ * The instance of the drawn screen: one per key, per customer tab and per opened record, so a
+ * screen drawn for another record starts afresh instead of keeping the last one's state.
+ */
+export function drawnInstanceKey(state: RootState): string {
+  switch (state.screen) {
+    case 'home':
+      return `home:${state.activeTab}`;
+    case 'trackpickup':
+      return `trackpickup:${String(state.selectedSchedule?.id ?? '')}`;
+    case 'adminpickupdetail':
+      return `adminpickupdetail:${String(state.selectedPickup?.id ?? '')}`;
+    case 'adminscheduledetail':
+      return `adminscheduledetail:${state.selectedScheduleId ?? ''}`;
+    default:
+      return state.screen;
+  }
+}
+
+/**
+ * The routines as this drawn instance hands them out: once the user has left it, a callback that
+ * still arrives (a reply that settled late, an alert's OK) is dropped instead of moving the root.
+ */
+function answeredWhileShown(routines: RootRoutines, shown: () => boolean): RootRoutines {
+  const whileShown =
+    <Args extends unknown[]>(routine: (...args: Args) => void) =>
+    (...args: Args) => {
+      if (shown()) routine(...args);
+    };
+  return {
+    dispatch: whileShown(routines.dispatch),
+    signOut: whileShown(routines.signOut),
+    completeSignup: whileShown(routines.completeSignup),
+    completeSignIn: whileShown(routines.completeSignIn),
+    completeStaffSignIn: whileShown(routines.completeStaffSignIn),
+    completeIdentitySignIn: whileShown(routines.completeIdentitySignIn),
+  };
+}
+
+/**
+ * The screen of the current key with its inputs, and every callback answered. Drawn with the key
+ * of `drawnInstanceKey`, so that each instance lives exactly as long as it is shown.
+ */
+export function RootScreen({ drawn, state, routines: given }: Props): ReactElement {
+  const shown = useStillShown();
+  const { dispatch: rawDispatch, signOut, completeSignup, completeSignIn } = given;
+  const { completeStaffSignIn, completeIdentitySignIn } = given;
+  // Each guarded routine keeps its identity while the root's one does: screens name them in
+  // their effects' dependencies.
+  const routines = useMemo(
+    () =>
+      answeredWhileShown(
+        {
+          dispatch: rawDispatch,
+          signOut,
+          completeSignup,
+          completeSignIn,
+          completeStaffSignIn,
+          completeIdentitySignIn,
+        },
+        shown,
+      ),
+    [
+      rawDispatch,
+      signOut,
+      completeSignup,
+      completeSignIn,
+      completeStaffSignIn,
+      completeIdentitySignIn,
+      shown,
+    ],
+  );
   const { dispatch } = routines;
   const go = (screen: RootState['screen'], tab?: RootState['activeTab']) => () =>
     dispatch({ type: 'screenOpened', screen, tab });

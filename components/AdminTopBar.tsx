@@ -18,6 +18,11 @@ export interface AdminTopBarProps {
   userName?: string;
   /** Unread notifications, shown on the bell when above 0. */
   unreadCount?: number;
+  /**
+   * A change of data runs on the screen: back, bell and profile, each of which leaves it, wait
+   * until it settles.
+   */
+  busy?: boolean;
 }
 
 /** The bar at the head of every staff screen: back arrow, title, bell and profile button. */
@@ -28,6 +33,7 @@ export function AdminTopBar({
   onProfilePress,
   userName,
   unreadCount = 0,
+  busy = false,
 }: AdminTopBarProps) {
   const { t } = useTranslation();
   const badge = unreadBadgeText(unreadCount);
@@ -35,7 +41,9 @@ export function AdminTopBar({
   return (
     <View style={styles.bar}>
       <View style={styles.left}>
-        {onBack ? <BackButton variant="disc" onPress={onBack} style={styles.back} /> : null}
+        {onBack ? (
+          <BackButton variant="disc" busy={busy} onPress={onBack} style={styles.back} />
+        ) : null}
         <MaterialCommunityIcons name="shield-account" size={26} color={colors.staffAccent} />
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title ?? t('admin_panel_title')}
@@ -46,9 +54,11 @@ export function AdminTopBar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('admin_notifications_title')}
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
           hitSlop={6}
           onPress={onBellPress}
-          style={({ pressed }) => [styles.bell, pressed && styles.bellPressed]}
+          style={({ pressed }) => [styles.bell, pressed && styles.bellPressed, busy && styles.busy]}
         >
           <Feather name="bell" size={20} color={colors.text} />
           {badge ? (
@@ -61,12 +71,15 @@ export function AdminTopBar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('admin_account')}
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
           hitSlop={6}
           onPress={onProfilePress}
           style={({ pressed }) => [
             styles.profile,
             !userName && styles.profileBare,
             pressed && styles.profilePressed,
+            busy && styles.busy,
           ]}
         >
           <View style={styles.avatar}>
@@ -84,6 +97,7 @@ export function AdminTopBar({
 }
 
 const styles = StyleSheet.create({
+  busy: { opacity: 0.4 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

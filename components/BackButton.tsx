@@ -13,10 +13,21 @@ export interface BackButtonProps {
   variant?: 'round' | 'chevron' | 'disc';
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * A request that changes data is running: the user stays until it settles, so that its outcome
+   * is seen on this screen. Loads never set it.
+   */
+  busy?: boolean;
 }
 
 /** The back control of a screen header, labelled for assistive technologies. */
-export function BackButton({ onPress, variant = 'round', style, testID }: BackButtonProps) {
+export function BackButton({
+  onPress,
+  variant = 'round',
+  style,
+  testID,
+  busy = false,
+}: BackButtonProps) {
   const { t } = useTranslation();
   const round = variant !== 'chevron';
   return (
@@ -24,11 +35,14 @@ export function BackButton({ onPress, variant = 'round', style, testID }: BackBu
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t('common_go_back')}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
       hitSlop={12}
       onPress={onPress}
       style={({ pressed }) => [
         round ? styles.round : styles.chevron,
         round && pressed && styles.roundPressed,
+        busy && styles.busy,
         style,
       ]}
     >
@@ -51,5 +65,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.controlBackground,
   },
   roundPressed: { backgroundColor: colors.controlPressed },
+  busy: { opacity: 0.4 },
   chevron: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

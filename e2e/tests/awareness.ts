@@ -83,6 +83,10 @@ const volunteerRoad: E2eTest = {
     await seeText(page, '9845012345');
     await seeText(page, '1. Rohan');
     await seeText(page, 'Active');
+    check(
+      (await button(page, 'Apply for Volunteers').count()) === 0,
+      'the page still offers to apply',
+    );
     await ctx.shot('volunteer card');
     const [stored] = await storedApplications(ctx, session);
     check(stored?.status === 'active', `the new application is ${stored?.status}`);

@@ -111,6 +111,37 @@ async function assignedStaffName(ctx: E2eContext, customer: DevSession, id: stri
 
 export const notificationRoads: E2eTest[] = [
   {
+    name: 'customer notification left while its pickup loads: back shows Home, and the late reply opens nothing',
+    async run(ctx) {
+      const { page } = ctx;
+      const customer = await openSignedIn(ctx, 'user');
+      await seeText(page, customer.user.fullName);
+      const scheduleId = await bookThroughApi(ctx, customer);
+      await ctx.dev.assign(scheduleId);
+      const stallMs = 2500;
+      await ctx.dev.fail({ path: `/api/schedules/${scheduleId}`, method: 'GET', stallMs });
+
+      await button(page, 'Notifications').click();
+      await button(page, 'Pickup assigned').click();
+      await waitForCall(
+        ctx,
+        `/api/notifications/${(await noteIds(ctx, customer))[0]}/read`,
+        200,
+        0,
+        'PATCH',
+      );
+      await button(page, 'Go back').click();
+      await seeText(page, customer.user.fullName);
+      // The stalled read comes back meanwhile; Home stays.
+      await waitForCall(ctx, `/api/schedules/${scheduleId}`, 200, 0, 'GET');
+      await page.waitForTimeout(500);
+      check((await page.getByText('Track Pickup').count()) === 0, 'the late reply opened tracking');
+      await seeText(page, customer.user.fullName);
+      check(await button(page, 'Schedule Pickup').isVisible(), 'Home is no longer shown');
+      await ctx.shot('home after the late schedule reply');
+    },
+  },
+  {
     name: 'customer notification: the bell counts an assignment, a press marks it read and opens its tracking view with the assigned staff member, and the home badge is gone after',
     async run(ctx) {
       await customerNotificationRoad(ctx, async (customer, scheduleId) => {

@@ -230,4 +230,34 @@ export const schedulePickupRoads: E2eTest[] = [
       await seeText(page, 'COMPLETE PICKUP');
     },
   },
+  {
+    name: 'booking with a slow backend: back is disabled while COMPLETE PICKUP runs, and the success alert shows on the form',
+    async run(ctx) {
+      const { page } = ctx;
+      const session = await openForm(ctx);
+      await captureWith(page, button(page, 'Capture & Analyze'));
+      await seeText(page, 'Estimated amount: Rs 250', 30_000);
+      await ctx.dev.fail({ path: '/api/schedules', method: 'POST', stallMs: 3000 });
+      const back = button(page, 'Go back');
+      check(await back.isEnabled(), 'back is disabled before the press');
+      await chooseSlotAndComplete(page, '10:30 AM to 12:30 PM');
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[aria-label="Go back"]')).some(
+          (el) => el.getAttribute('aria-disabled') === 'true',
+        ),
+      );
+      check(await back.isDisabled(), 'back is enabled while the pickup is created');
+      await ctx.shot('form while the pickup is created');
+      // A press on the disabled control leaves nothing.
+      await back.click({ force: true });
+      const text = await alertText(page, 30_000);
+      check(text.includes('Pickup scheduled successfully!'), `alert: ${text}`);
+      await seeText(page, 'COMPLETE PICKUP');
+      await ctx.shot('success on the form');
+      await dismissAlert(page);
+      await button(page, 'Schedule Pickup').waitFor({ state: 'visible' });
+      await seeText(page, session.user.fullName);
+      check((await customerSchedules(ctx, session)).length === 1, 'not one pickup was made');
+    },
+  },
 ];

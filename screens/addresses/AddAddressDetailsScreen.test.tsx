@@ -397,6 +397,43 @@ describe('address book: saving', () => {
   });
 });
 
+describe('address book: a save under way', () => {
+  const back = () => screen.getByRole('button', { name: 'Go back' });
+  const held = () => {
+    const pending = deferred<never>();
+    post.mockReturnValueOnce(pending.promise);
+    return pending;
+  };
+
+  it('keeps back disabled until the save settles', async () => {
+    captureAlerts();
+    await drawBook();
+    const pending = held();
+    fill({ full: '7 Temple Street', area: 'Jayanagar', pin: '560041' });
+    expect(back()).toBeEnabled();
+    await save();
+    expect(back()).toBeDisabled();
+    await act(async () => pending.reject(failure('Network Error')));
+    expect(back()).toBeEnabled();
+  });
+
+  it.each([
+    ['succeeds', (pending: ReturnType<typeof held>) => pending.resolve(reply({}))],
+    ['fails', (pending: ReturnType<typeof held>) => pending.reject(failure('Network Error'))],
+  ])('raises no alert when it %s after the screen has closed', async (_case, settle) => {
+    const alerts = captureAlerts();
+    const props = await drawBook({ onSaveSuccess: jest.fn() });
+    const pending = held();
+    fill({ full: '7 Temple Street', area: 'Jayanagar', pin: '560041' });
+    await save();
+    screen.unmount();
+    await act(async () => settle(pending));
+    expect(alerts.list).toHaveLength(0);
+    expect(props.onBack).not.toHaveBeenCalled();
+    expect(props.onSaveSuccess).not.toHaveBeenCalled();
+  });
+});
+
 describe('address book: pin here', () => {
   const pin = () =>
     act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pin here' })));

@@ -19,6 +19,7 @@ import { createAddress, deleteAddress } from '../../api/endpoints';
 import { getApiErrorMessage } from '../../api/errors';
 import type { AddressType, SavedAddress } from '../../api/types';
 import { BackButton } from '../../components/BackButton';
+import { useScreenAlert } from '../../components/useStillShown';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { Toast, type ToastType } from '../../components/Toast';
 import type { MessageKey } from '../../i18n';
@@ -69,6 +70,8 @@ export function AddAddressDetailsScreen({ onBack, onSaveSuccess }: AddAddressDet
   const [addressType, setAddressType] = useState<AddressType>('Home');
   const [isDefault, setIsDefault] = useState(true);
   const [saving, setSaving] = useState(false);
+  // A lookup or save that settles after the customer has left raises no alert.
+  const alertIfShown = useScreenAlert();
   const [locating, setLocating] = useState(false);
   const [locatedLine, setLocatedLine] = useState('');
   const [toast, setToast] = useState<ToastState>({ visible: false, message: '', type: 'success' });
@@ -123,11 +126,11 @@ export function AddAddressDetailsScreen({ onBack, onSaveSuccess }: AddAddressDet
     try {
       const found = await lookUpCurrentPlace();
       if (!found.granted) {
-        showAlert(t('addr_permission_denied_title'), t('login_perm_location_body'));
+        alertIfShown(t('addr_permission_denied_title'), t('login_perm_location_body'));
         return;
       }
       if (!found.place) {
-        showAlert(t('common_error'), t('addr_error_geocode'));
+        alertIfShown(t('common_error'), t('addr_error_geocode'));
         return;
       }
       const fill = pinnedAddress(found.place);
@@ -135,10 +138,10 @@ export function AddAddressDetailsScreen({ onBack, onSaveSuccess }: AddAddressDet
       if (fill.fullAddress !== undefined) setFullAddress(fill.fullAddress);
       if (fill.area !== undefined) setArea(fill.area);
       if (fill.pinCode !== undefined) setPinCode(fill.pinCode);
-      showAlert(t('addr_success_title'), t('addr_success_location_body'));
+      alertIfShown(t('addr_success_title'), t('addr_success_location_body'));
     } catch (error) {
       logAddressFailure('Location error:', error);
-      showAlert(t('common_error'), t('addr_error_location_generic'));
+      alertIfShown(t('common_error'), t('addr_error_location_generic'));
     } finally {
       setLocating(false);
     }
@@ -164,7 +167,7 @@ export function AddAddressDetailsScreen({ onBack, onSaveSuccess }: AddAddressDet
         isDefault,
         pinCode: pinCode.trim(),
       });
-      showAlert(
+      alertIfShown(
         t('login_success_title'),
         t('addr_saved_success'),
         [
@@ -180,7 +183,7 @@ export function AddAddressDetailsScreen({ onBack, onSaveSuccess }: AddAddressDet
         { cancelable: false },
       );
     } catch (error) {
-      showAlert(t('common_error'), getApiErrorMessage(error, t('addr_failed_save')));
+      alertIfShown(t('common_error'), getApiErrorMessage(error, t('addr_failed_save')));
     } finally {
       setSaving(false);
     }
@@ -193,7 +196,7 @@ export function AddAddressDetailsScreen({ onBack, onSaveSuccess }: AddAddressDet
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <BackButton variant="chevron" onPress={onBack} style={styles.back} />
+        <BackButton variant="chevron" busy={saving} onPress={onBack} style={styles.back} />
         <Text accessibilityRole="header" style={styles.headerTitle}>
           {t('addr_header_title')}
         </Text>

@@ -5,7 +5,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'rea
 
 import type { SavedAddress } from '../../api/types';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
-import { showAlert } from '../../platform/alert';
+import { useScreenAlert } from '../../components/useStillShown';
 import { colors } from '../../theme';
 
 import { addressId, useDefaultChange, useSavedAddresses } from './addressActions';
@@ -36,6 +36,8 @@ export function SelectAddressScreen({
   onAddNewAddress,
 }: SelectAddressScreenProps) {
   const { t } = useTranslation();
+  // Replies may settle after this screen has been left; their alerts are dropped then.
+  const alertIfShown = useScreenAlert();
   const { addresses, loading, load: loadAddresses } = useSavedAddresses();
 
   useEffect(() => {
@@ -45,8 +47,8 @@ export function SelectAddressScreen({
 
   const { isChanging, handleCheckboxPress } = useDefaultChange({
     reload: loadAddresses,
-    onSuccess: () => showAlert(t('login_success_title'), t('addr_alert_default_updated')),
-    onFailure: (text) => showAlert(t('common_error'), text),
+    onSuccess: () => alertIfShown(t('login_success_title'), t('addr_alert_default_updated')),
+    onFailure: (text) => alertIfShown(t('common_error'), text),
   });
 
   const handleSelectAddress = (address: SavedAddress) => {

@@ -6,12 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getMyAssignedPickups } from '../../api/endpoints';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { useStillShown } from '../../components/useStillShown';
 import { colors } from '../../theme';
 import { AdminBottomBar, type AdminTab } from './AdminBottomBar';
 import { styles } from './AdminDashboardScreen.styles';
 import { AdminTopBar } from '../../components/AdminTopBar';
 import { countStats, logFailure, NO_STATS, type StaffStats } from './staffPickups';
-import { useShownRef, useUnreadCount } from './unreadCount';
+import { useUnreadCount } from './unreadCount';
 
 export type { AdminTab };
 
@@ -50,7 +51,7 @@ export function AdminDashboardScreen({
   // The counts load as the screen is shown, so the flag starts set.
   const [loading, setLoading] = useState(true);
   const { unreadCount, reloadUnreadCount } = useUnreadCount();
-  const shown = useShownRef();
+  const stillShown = useStillShown();
 
   // Each new round loads the counts and the bell count together; rounds are never cancelled, so
   // the load that ends last sets the counts and the first to end clears the flag.
@@ -77,17 +78,17 @@ export function AdminDashboardScreen({
     const loadStats = async () => {
       try {
         const counted = countStats(await getMyAssignedPickups());
-        if (shown.current) setStats(counted);
+        if (stillShown()) setStats(counted);
       } catch (error) {
         logFailure('Error loading stats:', error);
-        if (shown.current) setStats(NO_STATS);
+        if (stillShown()) setStats(NO_STATS);
       } finally {
-        if (shown.current) setLoading(false);
+        if (stillShown()) setLoading(false);
       }
     };
     void loadStats();
     void reloadUnreadCount();
-  }, [round, shown, reloadUnreadCount]);
+  }, [round, stillShown, reloadUnreadCount]);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>

@@ -5,6 +5,7 @@ import { getNotifications, updatePickupStatus } from '../../api/endpoints';
 import { ApiError } from '../../api/errors';
 import type { PickupSchedule } from '../../api/types';
 import { captureAlerts } from '../../test/alerts';
+import { deferred } from '../../test/httpServer';
 import { renderWithProviders } from '../../test/render';
 
 jest.mock('../../api/endpoints', () => ({
@@ -254,3 +255,45 @@ describe('pickup detail', () => {
     });
   });
 });
+
+describe('pickup detail: a status update under way', () => {
+  const exits = ['Go back', 'Notifications', 'Account'];
+
+  it('keeps back, bell and profile disabled until the update settles', async () => {
+    const held = deferred<unknown>();
+    update.mockReturnValueOnce(held.promise as never);
+    captureAlerts();
+    await drawDetail();
+    for (const name of exits) expect(screen.getByRole('button', { name })).toBeEnabled();
+    await act(async () => fireEvent.press(completeButton()));
+    for (const name of exits) expect(screen.getByRole('button', { name })).toBeDisabled();
+    await act(async () => held.reject(new ApiError('Network Error', {})));
+    for (const name of exits) expect(screen.getByRole('button', { name })).toBeEnabled();
+  });
+
+  it.each([
+    ['succeeds', (held: Held) => held.resolve({})],
+    ['fails', (held: Held) => held.reject(new ApiError('Network Error', {}))],
+  ])('raises no alert when it %s after the screen has closed', async (_case, settle) => {
+    const held = deferred<unknown>();
+    update.mockReturnValueOnce(held.promise as never);
+    const alerts = captureAlerts();
+    const onStatusUpdated = jest.fn();
+    const view = await renderWithProviders(
+      <PickupDetailScreen
+        pickup={row()}
+        onBack={jest.fn()}
+        onStatusUpdated={onStatusUpdated}
+        onBellPress={jest.fn()}
+        onProfilePress={jest.fn()}
+      />,
+    );
+    await act(async () => fireEvent.press(completeButton()));
+    view.unmount();
+    await act(async () => settle(held));
+    expect(alerts.list).toHaveLength(0);
+    expect(onStatusUpdated).not.toHaveBeenCalled();
+  });
+});
+
+type Held = ReturnType<typeof deferred<unknown>>;

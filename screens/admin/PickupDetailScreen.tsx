@@ -9,6 +9,7 @@ import { getApiErrorMessage } from '../../api/errors';
 import type { PickupSchedule, PickupStatusUpdate } from '../../api/types';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { VehicleSizeImage } from '../../components/VehicleSizeImage';
+import { useStillShown } from '../../components/useStillShown';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 import { getScheduleImages } from '../../rules/scheduleImages';
@@ -25,7 +26,7 @@ import {
   sizeLabelKey,
   stripPictures,
 } from './staffPickups';
-import { useShownRef, useUnreadCount } from './unreadCount';
+import { useUnreadCount } from './unreadCount';
 
 type Callback = () => void;
 
@@ -70,7 +71,7 @@ export function PickupDetailScreen({
 }: PickupDetailScreenProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const shown = useShownRef();
+  const stillShown = useStillShown();
   const { unreadCount, reloadUnreadCount } = useUnreadCount();
   const [message, setMessage] = useState('');
   const [updating, setUpdating] = useState(false);
@@ -98,6 +99,7 @@ export function PickupDetailScreen({
       const status = t(
         choice === 'Completed' ? 'admin_label_completed_status' : 'admin_label_cancelled_status',
       );
+      if (!stillShown()) return;
       // Closed only by its button, which leaves the screen.
       showAlert(t('login_success_title'), t('admin_pickup_status_updated', { status }), [
         {
@@ -110,13 +112,14 @@ export function PickupDetailScreen({
       ]);
     } catch (error) {
       logFailure('Error updating pickup status:', error);
+      if (!stillShown()) return;
       showAlert(
         t('common_error'),
         getApiErrorMessage(error, t('admin_failed_update_pickup_status'), 'withBodyError'),
       );
     } finally {
       running.current = false;
-      if (shown.current) {
+      if (stillShown()) {
         setUpdating(false);
         setAction(null);
       }
@@ -136,6 +139,7 @@ export function PickupDetailScreen({
         onBellPress={onBellPress}
         onProfilePress={onProfilePress}
         unreadCount={unreadCount}
+        busy={updating}
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <View style={styles.card}>

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getMyAssignedPickups, getUnassignedPickups } from '../../api/endpoints';
 import type { PickupSchedule } from '../../api/types';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { useStillShown } from '../../components/useStillShown';
 import type { MessageKey } from '../../i18n';
 import { recordOrNone } from '../../lib/readers';
 import { colors } from '../../theme';
@@ -23,7 +24,7 @@ import {
   type MyPickupsList,
   type UnassignedList,
 } from './staffPickups';
-import { useShownRef, useUnreadCount } from './unreadCount';
+import { useUnreadCount } from './unreadCount';
 
 type Callback = () => void;
 
@@ -199,7 +200,7 @@ function StaffPickupList({
 }: StaffPickupListProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const shown = useShownRef();
+  const stillShown = useStillShown();
   const { unreadCount, reloadUnreadCount } = useUnreadCount();
   // The list loads as the screen is shown, so the flag starts set.
   const [loading, setLoading] = useState(true);
@@ -207,7 +208,7 @@ function StaffPickupList({
   const [list, setList] = useState<UnassignedList>({ rows: [], count: 0 });
 
   const showList = (loaded: UnassignedList) => {
-    if (!shown.current) return;
+    if (!stillShown()) return;
     setList(loaded);
     setLoading(false);
   };
@@ -234,7 +235,7 @@ function StaffPickupList({
     setLoading(true);
     showList(await member.load());
     if (member.pullReloadsBell) await reloadUnreadCount();
-    if (shown.current) setRefreshing(false);
+    if (stillShown()) setRefreshing(false);
   };
 
   const { accent } = member.colours;

@@ -1,8 +1,9 @@
 // The staff unread-notification count shown in the bell badge of every staff screen but the
 // notification list, which counts its own.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useState } from 'react';
 
 import { getNotifications } from '../../api/endpoints';
+import { useStillShown } from '../../components/useStillShown';
 import { field, firstPresent } from '../../lib/readers';
 import { countUnread, isReadFalseOrMissing } from '../../rules/notificationRules';
 
@@ -35,28 +36,16 @@ export async function loadUnreadCount(): Promise<number> {
   }
 }
 
-/** True while the component that called it is shown; results that come later are dropped. */
-export function useShownRef(): RefObject<boolean> {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
 /**
  * The bell count of a staff screen and its load: the count starts at 0, and a load that ends
  * after the screen has been left changes nothing.
  */
 export function useUnreadCount(): { unreadCount: number; reloadUnreadCount: () => Promise<void> } {
   const [unreadCount, setUnreadCount] = useState(0);
-  const shown = useShownRef();
+  const stillShown = useStillShown();
   const reloadUnreadCount = useCallback(async () => {
     const count = await loadUnreadCount();
-    if (shown.current) setUnreadCount(count);
-  }, [shown]);
+    if (stillShown()) setUnreadCount(count);
+  }, [stillShown]);
   return { unreadCount, reloadUnreadCount };
 }

@@ -20,7 +20,7 @@ import { failureStatus, getApiErrorMessage } from '../../api/errors';
 import type { CustomerCategory, UserType } from '../../api/types';
 import { lookUpCurrentPlace } from '../../lib/currentPlace';
 import { asText, field, nonEmptyText, stringOrNone, type Loose } from '../../lib/readers';
-import { showAlert } from '../../platform/alert';
+import { useScreenAlert } from '../../components/useStillShown';
 import { colors, gradients } from '../../theme';
 
 import { addressFromGeocode } from './locationFill';
@@ -91,6 +91,8 @@ export function LoginFormScreen({
   onBack,
 }: LoginFormScreenProps) {
   const { t } = useTranslation();
+  // Replies may settle after this screen has been left; their alerts are dropped then.
+  const alertIfShown = useScreenAlert();
   const [values, setValues] = useState<SignupFormValues>(() => ({
     fullName: initialFullName,
     // The address the one-time code was sent to; the form shows it but does not let it change.
@@ -125,7 +127,7 @@ export function LoginFormScreen({
     setSubmitTried(true);
     const first = firstSignupError(errors);
     if (first) {
-      showAlert(t('login_fix_title'), t(errors[first] as string));
+      alertIfShown(t('login_fix_title'), t(errors[first] as string));
       return;
     }
     setSubmitting(true);
@@ -138,7 +140,7 @@ export function LoginFormScreen({
       if (onSignupComplete && carriesSession(reply)) {
         onSignupComplete(reply);
       } else {
-        showAlert(
+        alertIfShown(
           t('login_success_title'),
           asText(field(reply, 'message')) ?? t('login_signup_complete'),
         );
@@ -147,9 +149,9 @@ export function LoginFormScreen({
       console.log('[signup] error:', failureStatus(error));
       const message = getApiErrorMessage(error, t('login_signup_failed'), 'signIn');
       if (isInvalidSignupTokenMessage(message)) {
-        showAlert(t('login_session_title'), t('login_session_body'), [{ text: t('common_ok') }]);
+        alertIfShown(t('login_session_title'), t('login_session_body'), [{ text: t('common_ok') }]);
       } else {
-        showAlert(t('common_error'), message);
+        alertIfShown(t('common_error'), message);
       }
     } finally {
       setSubmitting(false);
@@ -161,17 +163,17 @@ export function LoginFormScreen({
     try {
       const located = await lookUpCurrentPlace();
       if (!located.granted) {
-        showAlert(t('login_perm_title'), t('login_perm_location_body'));
+        alertIfShown(t('login_perm_title'), t('login_perm_location_body'));
         return;
       }
       const record = located.place;
       if (!record) {
-        showAlert(t('login_geo_not_found'), t('login_geo_fail'));
+        alertIfShown(t('login_geo_not_found'), t('login_geo_fail'));
         return;
       }
       const found = addressFromGeocode(record);
       if (!found.addressLine && !found.area && !found.pin) {
-        showAlert(t('login_geo_not_found'), t('login_geo_manual'));
+        alertIfShown(t('login_geo_not_found'), t('login_geo_manual'));
         return;
       }
       setValues((current) => ({
@@ -184,9 +186,9 @@ export function LoginFormScreen({
       const hint = partialPin
         ? t('login_geo_pin_hint', { postal: record.postalCode ?? found.pin })
         : '';
-      showAlert(t('login_location_title'), `${t('login_geo_updated')}${hint}`);
+      alertIfShown(t('login_location_title'), `${t('login_geo_updated')}${hint}`);
     } catch (error) {
-      showAlert(t('common_error'), ownMessage(error) || t('login_geo_error'));
+      alertIfShown(t('common_error'), ownMessage(error) || t('login_geo_error'));
     } finally {
       setLocating(false);
     }

@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getApiErrorMessage } from '../../api/errors';
-import { showAlert } from '../../platform/alert';
+import { useScreenAlert } from '../../components/useStillShown';
 import { colors } from '../../theme';
 
 import { isValidEmail } from '../../rules/emailRule';
@@ -27,6 +27,8 @@ export function MobileNumberScreen({
   onClerkSignInSuccess,
 }: MobileNumberScreenProps) {
   const { t } = useTranslation();
+  // Replies may settle after this screen has been left; their alerts are dropped then.
+  const alertIfShown = useScreenAlert();
   const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
@@ -35,7 +37,7 @@ export function MobileNumberScreen({
 
   const onGetOtp = async () => {
     if (!isValidEmail(email)) {
-      showAlert(t('mobile_invalid_email_title'), t('mobile_invalid_email_body'));
+      alertIfShown(t('mobile_invalid_email_title'), t('mobile_invalid_email_body'));
       return;
     }
     if (busy) return;
@@ -45,14 +47,14 @@ export function MobileNumberScreen({
       const reply = await requestOtpWithRetry(address);
       const otpToken = readOtpToken(reply);
       if (otpToken === null) {
-        showAlert(t('common_error'), t('mobile_otp_token_missing'));
+        alertIfShown(t('common_error'), t('mobile_otp_token_missing'));
       } else if (onOtpRequested) {
         onOtpRequested({ email: address, otpToken });
       } else {
-        showAlert(t('mobile_otp_sent_title'), t('mobile_otp_sent_body', { email: address }));
+        alertIfShown(t('mobile_otp_sent_title'), t('mobile_otp_sent_body', { email: address }));
       }
     } catch (error) {
-      showAlert(
+      alertIfShown(
         t('common_error'),
         getApiErrorMessage(error, t('mobile_failed_send_otp'), 'signIn'),
       );

@@ -18,7 +18,7 @@ import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 
 import { api } from '../../api/client';
 import { failureStatus, getApiErrorMessage } from '../../api/errors';
-import { showAlert } from '../../platform/alert';
+import { useScreenAlert } from '../../components/useStillShown';
 import { colors, gradients } from '../../theme';
 
 import { EDGE_WIDTH, edgeSwipeGoesBack, edgeSwipeOffset, isEdgeSwipeStart } from './edgeSwipe';
@@ -58,6 +58,8 @@ export function OtpVerifyScreen({
   onVerified,
 }: OtpVerifyScreenProps) {
   const { t, i18n } = useTranslation();
+  // Replies may settle after this screen has been left; their alerts are dropped then.
+  const alertIfShown = useScreenAlert();
   const [cells, setCells] = useState<string[]>(emptyOtpCells);
   const [verifying, setVerifying] = useState(false);
   const [resending, setResending] = useState(false);
@@ -105,7 +107,7 @@ export function OtpVerifyScreen({
   };
 
   const showError = (error: unknown, fallback: string) => {
-    showAlert(t('common_error'), getApiErrorMessage(error, fallback, 'signIn'));
+    alertIfShown(t('common_error'), getApiErrorMessage(error, fallback, 'signIn'));
   };
 
   const onChangeCell = (index: number, text: string) => {
@@ -125,7 +127,7 @@ export function OtpVerifyScreen({
 
   const onVerify = async () => {
     if (!isOtpComplete(cells)) {
-      showAlert(t('otp_invalid_title'), t('otp_invalid_body'));
+      alertIfShown(t('otp_invalid_title'), t('otp_invalid_body'));
       return;
     }
     if (verifying) return;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
+import { useScreenAlert } from '../../components/useStillShown';
 import { colors } from '../../theme';
 
 import { styles } from './PrivacyPolicyScreen.styles';
@@ -32,11 +32,13 @@ export async function openInSystemBrowser(url: string): Promise<boolean> {
 /** The privacy policy in the app, with a way to the latest version on the web. */
 export function PrivacyPolicyScreen({ onBack }: PrivacyPolicyScreenProps) {
   const { t } = useTranslation();
+  // Replies may settle after this screen has been left; their alerts are dropped then.
+  const alertIfShown = useScreenAlert();
   const [url] = useState(getPrivacyPolicyUrl);
 
   const openPrivacyPolicy = async () => {
     if (!(await openInSystemBrowser(url))) {
-      showAlert(t('privacy_alert_open_failed_title'), t('privacy_alert_open_failed_body'));
+      alertIfShown(t('privacy_alert_open_failed_title'), t('privacy_alert_open_failed_body'));
     }
   };
 

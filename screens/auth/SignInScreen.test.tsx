@@ -303,3 +303,16 @@ describe('the social card on this screen', () => {
     expect(screen.queryAllByText('Continue with social')).toHaveLength(count);
   });
 });
+
+describe('signing in by e-mail, left while it runs', () => {
+  it('raises no alert when the reply comes after the screen has closed', async () => {
+    const alerts = captureAlerts();
+    const reply = deferred<unknown>();
+    post.mockReturnValueOnce(reply.promise as never);
+    const { view } = await renderSignIn();
+    await signInWith('asha@example.com');
+    view.unmount();
+    await act(async () => reply.resolve({ message: 'Account disabled' }));
+    expect(alerts.list).toHaveLength(0);
+  });
+});

@@ -14,6 +14,7 @@ import { handleEmailSignIn } from './signInEmail';
 import { styles } from './SignInScreen.styles';
 import { SocialSignInCard, useSocialSignInShown } from './SocialSignInCard';
 import { BackButton } from '../../components/BackButton';
+import { useScreenAlert } from '../../components/useStillShown';
 
 export interface SignInScreenProps {
   onBack?: () => void;
@@ -35,6 +36,8 @@ export function SignInScreen({
   onClerkSignInSuccess,
 }: SignInScreenProps) {
   const { t } = useTranslation();
+  // Replies may settle after this screen has been left; their alerts are dropped then.
+  const alert = useScreenAlert();
   const insets = useSafeAreaInsets();
   const identity = useIdentity();
   const [email, setEmail] = useState('');
@@ -68,7 +71,7 @@ export function SignInScreen({
     if (busy) return;
     setBusy(true);
     try {
-      await handleEmailSignIn(email, { onOtpRequested, onSignInSuccess, t });
+      await handleEmailSignIn(email, { onOtpRequested, onSignInSuccess, t, alert });
     } finally {
       setBusy(false);
     }

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { useScreenAlert } from '../../components/useStillShown';
 import { identityEnabled, useIdentity } from '../../platform/identity';
 import {
   completePendingSignIn,
@@ -45,6 +46,7 @@ function SocialButtons({ onClerkSignInSuccess }: SocialSignInCardProps) {
   const flowFor = useOAuthFlowStarter();
   const identity = useIdentityReader();
   const [busyProvider, setBusyProvider] = useState<ProviderMark | null>(null);
+  const alert = useScreenAlert();
   // Guards against a second press landing before the busy state is drawn.
   const running = useRef(false);
 
@@ -60,12 +62,13 @@ function SocialButtons({ onClerkSignInSuccess }: SocialSignInCardProps) {
           setBusyProvider,
           onClerkSignInSuccess,
           t,
+          alert,
         });
       } finally {
         running.current = false;
       }
     },
-    [flowFor, identity, onClerkSignInSuccess, t],
+    [flowFor, identity, onClerkSignInSuccess, t, alert],
   );
 
   return (

@@ -13,6 +13,8 @@ export interface EmailSignInContext {
   onOtpRequested?: (context: OtpRequested) => void;
   onSignInSuccess?: (session: AuthSession) => void;
   t: (key: string) => string;
+  /** The screen's own alert, which drops what comes once the screen has been left. */
+  alert?: typeof showAlert;
 }
 
 /**
@@ -20,9 +22,9 @@ export interface EmailSignInContext {
  * `otpToken` leads on to the one-time code; anything else is reported in an alert.
  */
 export async function handleEmailSignIn(text: string, context: EmailSignInContext): Promise<void> {
-  const { t } = context;
+  const { t, alert = showAlert } = context;
   if (!isValidEmail(text)) {
-    showAlert(t('mobile_invalid_email_title'), t('mobile_invalid_email_body'));
+    alert(t('mobile_invalid_email_title'), t('mobile_invalid_email_body'));
     return;
   }
   const address = text.trim();
@@ -31,7 +33,7 @@ export async function handleEmailSignIn(text: string, context: EmailSignInContex
     if (outcome.kind === 'otp') {
       context.onOtpRequested?.({ email: address, otpToken: outcome.otpToken });
     } else if (outcome.kind === 'message') {
-      showAlert(t('common_error'), outcome.message ?? t('signin_failed'));
+      alert(t('common_error'), outcome.message ?? t('signin_failed'));
     } else {
       // Taken as given: whether this address may sign in without a code is the backend's check.
       await saveAuthSession(outcome.session);
@@ -39,6 +41,6 @@ export async function handleEmailSignIn(text: string, context: EmailSignInContex
       context.onSignInSuccess?.(outcome.session);
     }
   } catch (error) {
-    showAlert(t('common_error'), getApiErrorMessage(error, t('signin_failed'), 'signIn'));
+    alert(t('common_error'), getApiErrorMessage(error, t('signin_failed'), 'signIn'));
   }
 }

@@ -58,6 +58,8 @@ export interface SocialSignInContext {
   setBusyProvider: (mark: ProviderMark | null) => void;
   onClerkSignInSuccess: () => void;
   t: (key: string) => string;
+  /** The screen's own alert, which drops what comes once the screen has been left. */
+  alert?: typeof showAlert;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -131,7 +133,7 @@ export async function handleSocialSignIn(
   startFlow: OAuthFlowStarter,
   context: SocialSignInContext,
 ): Promise<void> {
-  const { t } = context;
+  const { t, alert = showAlert } = context;
   context.setBusyProvider(provider);
   try {
     const { createdSessionId, activate } = await startFlow(context.redirectUrl);
@@ -141,7 +143,7 @@ export async function handleSocialSignIn(
 
     const signedIn = await waitForIdentity(context.identity);
     if (!signedIn) {
-      showAlert(t('common_error'), t('common_sign_in_slow'));
+      alert(t('common_error'), t('common_sign_in_slow'));
       return;
     }
 
@@ -152,12 +154,12 @@ export async function handleSocialSignIn(
     context.onClerkSignInSuccess();
   } catch (error) {
     if (error instanceof SyncFailed) {
-      showAlert(
+      alert(
         t('common_sync_failed'),
         getApiErrorMessage(error.failure, t('common_could_not_sync'), 'identitySync'),
       );
     } else {
-      showAlert(t('common_error'), identityFailureMessage(error, t('common_sign_in_failed')));
+      alert(t('common_error'), identityFailureMessage(error, t('common_sign_in_failed')));
     }
   } finally {
     context.setBusyProvider(null);

@@ -364,3 +364,35 @@ describe('after sending', () => {
     expect(props.onBack).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('volunteer form: an application under way', () => {
+  const back = () => screen.getByRole('button', { name: 'Go back' });
+
+  it('keeps back disabled until the application settles', async () => {
+    captureAlerts();
+    const reply = deferred<never>();
+    create.mockReturnValueOnce(reply.promise);
+    await drawForm();
+    expect(back()).toBeEnabled();
+    await submit();
+    expect(back()).toBeDisabled();
+    await act(async () => reply.reject(new ApiError('Network Error', {})));
+    expect(back()).toBeEnabled();
+  });
+
+  it.each([
+    ['is stored', (reply: ReturnType<typeof deferred<never>>) => reply.resolve({} as never)],
+    ['fails', (reply: ReturnType<typeof deferred<never>>) => reply.reject(new ApiError('x', {}))],
+  ])('raises no alert when it %s after the form has closed', async (_case, settle) => {
+    const alerts = captureAlerts();
+    const reply = deferred<never>();
+    create.mockReturnValueOnce(reply.promise);
+    const props = await drawForm({ onSuccess: jest.fn() });
+    await submit();
+    screen.unmount();
+    await act(async () => settle(reply));
+    expect(alerts.list).toHaveLength(0);
+    expect(props.onBack).not.toHaveBeenCalled();
+    expect(props.onSuccess).not.toHaveBeenCalled();
+  });
+});

@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createVolunteer } from '../../api/endpoints';
 import { getApiErrorMessage } from '../../api/errors';
 import { BackButton } from '../../components/BackButton';
+import { useScreenAlert } from '../../components/useStillShown';
 import type { MessageKey } from '../../i18n';
 import { lookUpCurrentPlace } from '../../lib/currentPlace';
 import { field, firstNonEmptyAsText } from '../../lib/readers';
-import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 
 import { RedButton } from './RedButton';
@@ -90,6 +90,9 @@ export function VolunteerFormScreen({ initialUser, onBack, onSuccess }: Voluntee
       friendNames: current.friendNames.map((name, at) => (at === index ? text : name)),
     }));
 
+  // A lookup or application that settles after the customer has left raises no alert.
+  const alertIfShown = useScreenAlert();
+
   const handleGetLocation = async () => {
     if (locatingRef.current) return;
     locatingRef.current = true;
@@ -97,11 +100,11 @@ export function VolunteerFormScreen({ initialUser, onBack, onSuccess }: Voluntee
     try {
       const found = await lookUpCurrentPlace();
       if (!found.granted) {
-        showAlert(t('volunteer_permission_denied_title'), t('login_perm_location_body'));
+        alertIfShown(t('volunteer_permission_denied_title'), t('login_perm_location_body'));
         return;
       }
       if (!found.place) {
-        showAlert(t('volunteer_geo_not_found_title'), t('volunteer_geo_not_found_body'));
+        alertIfShown(t('volunteer_geo_not_found_title'), t('volunteer_geo_not_found_body'));
         return;
       }
       const fill = placeFill(found.place);
@@ -113,7 +116,7 @@ export function VolunteerFormScreen({ initialUser, onBack, onSuccess }: Voluntee
         pincode: fill.pincode ?? current.pincode,
       }));
     } catch (error) {
-      showAlert(
+      alertIfShown(
         t('common_error'),
         firstNonEmptyAsText(field(error, 'message')) ?? t('volunteer_geo_error'),
       );
@@ -131,7 +134,7 @@ export function VolunteerFormScreen({ initialUser, onBack, onSuccess }: Voluntee
     setSending(true);
     try {
       await createVolunteer(body);
-      showAlert(t('volunteer_alert_thanks_title'), t('volunteer_alert_thanks_body'), [
+      alertIfShown(t('volunteer_alert_thanks_title'), t('volunteer_alert_thanks_body'), [
         {
           text: t('common_ok'),
           onPress: () => {
@@ -141,9 +144,11 @@ export function VolunteerFormScreen({ initialUser, onBack, onSuccess }: Voluntee
         },
       ]);
     } catch (error) {
-      showAlert(t('common_error'), getApiErrorMessage(error, t('volunteer_alert_error_generic')), [
-        { text: t('common_ok') },
-      ]);
+      alertIfShown(
+        t('common_error'),
+        getApiErrorMessage(error, t('volunteer_alert_error_generic')),
+        [{ text: t('common_ok') }],
+      );
     } finally {
       sendingRef.current = false;
       setSending(false);
@@ -186,7 +191,7 @@ export function VolunteerFormScreen({ initialUser, onBack, onSuccess }: Voluntee
   return (
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + styles.header.paddingBottom }]}>
-        <BackButton onPress={onBack} style={styles.back} />
+        <BackButton busy={sending} onPress={onBack} style={styles.back} />
         <Text accessibilityRole="header" style={styles.headerTitle}>
           {t('volunteer_title')}
         </Text>

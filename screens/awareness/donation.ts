@@ -12,7 +12,7 @@ import {
 } from '../../api/endpoints';
 import { loadAuthSession } from '../../api/session';
 import { lookUpCurrentPlace } from '../../lib/currentPlace';
-import { showAlert } from '../../platform/alert';
+import { useScreenAlert } from '../../components/useStillShown';
 import { paymentCheckout, runsInDevelopmentClient } from '../../platform/checkout';
 import { colors } from '../../theme';
 
@@ -51,6 +51,8 @@ export interface DonationSheetState {
 
 export function useDonationSheet(userId: string | undefined): DonationSheetState {
   const { t } = useTranslation();
+  // Replies may settle after this screen has been left; their alerts are dropped then.
+  const alertIfShown = useScreenAlert();
   const [fields, setFields] = useState<DonationFields>(INITIAL_DONATION_FIELDS);
   const [visible, setVisible] = useState(false);
   const [paying, setPaying] = useState(false);
@@ -99,7 +101,7 @@ export function useDonationSheet(userId: string | undefined): DonationSheetState
     if (payingRef.current) return;
     const amount = readDonationAmount(fields.amount);
     if (amount === undefined) {
-      showAlert(t('aware_alert_invalid_amount_title'), t('aware_alert_invalid_amount_body'));
+      alertIfShown(t('aware_alert_invalid_amount_title'), t('aware_alert_invalid_amount_body'));
       return;
     }
     // One press: the same receipt and notes go to the order, the checkout and the verification.
@@ -111,7 +113,7 @@ export function useDonationSheet(userId: string | undefined): DonationSheetState
     try {
       const reply = await createDonationOrder(buildDonationOrder(amount, receipt, pressed, notes));
       if (runsInDevelopmentClient()) {
-        showAlert(t('aware_alert_dev_build_title'), t('aware_alert_dev_build_body'));
+        alertIfShown(t('aware_alert_dev_build_title'), t('aware_alert_dev_build_body'));
         return;
       }
       const order = readOrderReply(reply, pressed.amount);
@@ -133,10 +135,10 @@ export function useDonationSheet(userId: string | undefined): DonationSheetState
         verificationPayload({ result, orderId: order.orderId, receipt, fields: pressed, notes }),
       );
       setVisible(false);
-      showAlert(t('aware_alert_thank_you_title'), t('aware_alert_donation_success'));
+      alertIfShown(t('aware_alert_thank_you_title'), t('aware_alert_donation_success'));
     } catch (error) {
       // The alert alone: neither the failure nor the checkout's answer goes to the console.
-      showAlert(
+      alertIfShown(
         t('aware_alert_donation_failed_title'),
         donationFailureText(error, t('aware_payment_failed_generic')),
       );

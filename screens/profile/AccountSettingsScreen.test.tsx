@@ -235,3 +235,43 @@ describe('account settings save', () => {
     expect(saveButton()).toBeEnabled();
   });
 });
+
+describe('account settings: a save under way', () => {
+  const back = () => screen.getByRole('button', { name: 'Go back' });
+
+  it('keeps back disabled until the save settles', async () => {
+    captureAlerts();
+    const request = deferred<{ message: string }>();
+    update.mockReturnValueOnce(request.promise as never);
+    await drawAccount();
+    fireEvent.changeText(nameField(), 'Asha K');
+    expect(back()).toBeEnabled();
+    act(() => void fireEvent.press(saveButton()));
+    expect(back()).toBeDisabled();
+    await act(async () => request.reject(failure('Network Error')));
+    expect(back()).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'succeeds',
+      (request: ReturnType<typeof deferred<{ message: string }>>) =>
+        request.resolve({ message: 'ok' }),
+    ],
+    [
+      'fails',
+      (request: ReturnType<typeof deferred<{ message: string }>>) =>
+        request.reject(failure('late')),
+    ],
+  ])('raises no alert when the save %s after the page has closed', async (_case, settle) => {
+    const alerts = captureAlerts();
+    const request = deferred<{ message: string }>();
+    update.mockReturnValueOnce(request.promise as never);
+    await drawAccount();
+    fireEvent.changeText(nameField(), 'Asha K');
+    act(() => void fireEvent.press(saveButton()));
+    screen.unmount();
+    await act(async () => settle(request));
+    expect(alerts.list).toHaveLength(0);
+  });
+});

@@ -16,6 +16,7 @@ import { getUserById, updateUser } from '../../api/endpoints';
 import { getApiErrorMessage } from '../../api/errors';
 import { loadAuthSession } from '../../api/session';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { useScreenAlert } from '../../components/useStillShown';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 
@@ -47,6 +48,8 @@ export function AccountSettingsScreen({ userId, onBack }: AccountSettingsScreenP
   const [saved, setSaved] = useState<SavedPair>({ fullName: '', email: '' });
   // Held in a ref too, so a second press before the redraw finds the save running.
   const savingRef = useRef(false);
+  // A save that settles after the customer has left raises no alert.
+  const alertIfShown = useScreenAlert();
 
   useEffect(() => {
     let active = true;
@@ -101,9 +104,9 @@ export function AccountSettingsScreen({ userId, onBack }: AccountSettingsScreenP
     try {
       await updateUser(userId, body);
       setSaved({ fullName: body.fullName, email: body.email ?? '' });
-      showAlert(t('login_success_title'), t('account_save_success'));
+      alertIfShown(t('login_success_title'), t('account_save_success'));
     } catch (error) {
-      showAlert(t('common_error'), getApiErrorMessage(error, t('account_err_save')));
+      alertIfShown(t('common_error'), getApiErrorMessage(error, t('account_err_save')));
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -115,7 +118,7 @@ export function AccountSettingsScreen({ userId, onBack }: AccountSettingsScreenP
 
   return (
     <View style={styles.screen}>
-      <SubPageHeader title={t('profile_account')} onBack={onBack} />
+      <SubPageHeader title={t('profile_account')} busy={saving} onBack={onBack} />
 
       {loading ? (
         <View style={styles.loading}>

@@ -747,4 +747,44 @@ describe('submission', () => {
     await waitFor(() => expect(footer).not.toBeDisabled());
     expect(create).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps back disabled while the pickup is created, and enables it once that settles', async () => {
+    captureAlerts();
+    const pending = deferred<unknown>();
+    create.mockReturnValueOnce(pending.promise as never);
+    await renderForm();
+    await capture();
+    await press('10:30 AM to 12:30 PM');
+    const back = screen.getByRole('button', { name: 'Go back' });
+    expect(back).toBeEnabled();
+    await press('COMPLETE PICKUP');
+    expect(back).toBeDisabled();
+    await act(async () => pending.reject(new ApiError('Network Error', {})));
+    expect(back).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'is created',
+      (pending: ReturnType<typeof deferred<unknown>>) => pending.resolve({ ok: true }),
+    ],
+    [
+      'fails',
+      (pending: ReturnType<typeof deferred<unknown>>) =>
+        pending.reject(new ApiError('Slot is full', {})),
+    ],
+  ])('raises no alert when the pickup %s after the form has closed', async (_case, settle) => {
+    const alerts = captureAlerts();
+    const pending = deferred<unknown>();
+    create.mockReturnValueOnce(pending.promise as never);
+    const props = await renderForm();
+    await capture();
+    await press('10:30 AM to 12:30 PM');
+    await press('COMPLETE PICKUP');
+    const raised = alerts.list.length;
+    screen.unmount();
+    await act(async () => settle(pending));
+    expect(alerts.list).toHaveLength(raised);
+    expect(props.onBack).not.toHaveBeenCalled();
+  });
 });

@@ -33,6 +33,7 @@ import {
   type WasteType,
 } from '../../api';
 import { BackButton } from '../../components/BackButton';
+import { useScreenAlert } from '../../components/useStillShown';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { VehicleSizeImage } from '../../components/VehicleSizeImage';
 import { asText, field, firstNonEmptyText, isRecord } from '../../lib/readers';
@@ -171,6 +172,8 @@ export function SchedulePickupScreen({
   // Submission
   const [submitting, setSubmitting] = useState(false);
   const submittingNow = useRef(false);
+  // The outcome of a submission belongs to this form; once it is left, its alert is dropped.
+  const alertIfShown = useScreenAlert();
 
   // Calendar
   const [calendarVisible, setCalendarVisible] = useState(false);
@@ -490,20 +493,20 @@ export function SchedulePickupScreen({
       let dataList = await pictureDataList(photos, prepareUploadBase64);
       if (aiMode) {
         if (!uploadText) {
-          showAlert(t('common_validation_error'), t('schedule_val_capture'));
+          alertIfShown(t('common_validation_error'), t('schedule_val_capture'));
           return;
         }
         dataList = withStoredUploadText(dataList, uploadText);
       }
       dataList = dataList.slice(0, PICTURE_LIMIT);
       if (dataList.length < photos.length) {
-        showAlert(t('schedule_image_data_missing_title'), t('schedule_image_data_missing_body'));
+        alertIfShown(t('schedule_image_data_missing_title'), t('schedule_image_data_missing_body'));
         return;
       }
 
       const uploaded = await uploadPictures(photos, dataList);
       if ('error' in uploaded) {
-        showAlert(
+        alertIfShown(
           t('schedule_alert_upload_failed'),
           formatApiError(uploaded.error, 'Image upload failed'),
         );
@@ -519,14 +522,14 @@ export function SchedulePickupScreen({
         categories: request.categories,
       });
       await createSchedule(request);
-      showAlert(
+      alertIfShown(
         t('schedule_success_title'),
         t('schedule_success_body'),
         [{ text: t('common_ok'), onPress: onBack }],
         { cancelable: false },
       );
     } catch (error) {
-      showAlert(
+      alertIfShown(
         t('common_error'),
         firstNonEmptyText(field(error, 'response', 'data', 'message'), messageOf(error)) ??
           t('schedule_failed_generic'),
@@ -546,7 +549,7 @@ export function SchedulePickupScreen({
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.header}>
-        <BackButton variant="disc" onPress={onBack} />
+        <BackButton variant="disc" busy={submitting} onPress={onBack} />
         <Text accessibilityRole="header" style={styles.headerTitle} numberOfLines={1}>
           {title}
         </Text>

@@ -240,3 +240,36 @@ describe('the quote request', () => {
     expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
   });
 });
+
+describe('refurbished product detail: a quote under way', () => {
+  const back = () => screen.getByRole('button', { name: 'Go back' });
+
+  it('keeps back disabled until the quote request settles', async () => {
+    captureAlerts();
+    const reply = deferred<UnreadReply>();
+    send.mockReturnValueOnce(reply.promise);
+    await drawDetail();
+    expect(back()).toBeEnabled();
+    await offer('250');
+    expect(back()).toBeDisabled();
+    await act(async () => reply.reject(new Error('Network Error')));
+    expect(back()).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'is sent',
+      (reply: ReturnType<typeof deferred<UnreadReply>>) => reply.resolve({} as UnreadReply),
+    ],
+    ['fails', (reply: ReturnType<typeof deferred<UnreadReply>>) => reply.reject(new Error('late'))],
+  ])('raises no alert when the quote %s after the screen has closed', async (_case, settle) => {
+    const alerts = captureAlerts();
+    const reply = deferred<UnreadReply>();
+    send.mockReturnValueOnce(reply.promise);
+    await drawDetail();
+    await offer('250');
+    screen.unmount();
+    await act(async () => settle(reply));
+    expect(alerts.list).toHaveLength(0);
+  });
+});

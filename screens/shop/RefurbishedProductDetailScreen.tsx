@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { createQuotation } from '../../api/endpoints';
 import { getApiErrorMessage } from '../../api/errors';
 import type { RefurbishedProduct } from '../../api/types';
+import { useScreenAlert } from '../../components/useStillShown';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 
@@ -49,6 +50,8 @@ export function RefurbishedProductDetailScreen({
   const [sending, setSending] = useState(false);
   // Blocks a second send before the first press has redrawn the dialog as sending.
   const sendingNow = useRef(false);
+  // A reply that comes after the customer has left raises no alert.
+  const alertIfShown = useScreenAlert();
 
   const pictures = productPictures(product);
   const shownPicture = mainPicture(pictures, selected);
@@ -83,9 +86,9 @@ export function RefurbishedProductDetailScreen({
       await createQuotation(quoteRequest(product, offered.price, mobileNumber, email));
       setDialogOpen(false);
       setAmount('');
-      showAlert(t('login_success_title'), t('refurb_alert_quote_sent'));
+      alertIfShown(t('login_success_title'), t('refurb_alert_quote_sent'));
     } catch (error) {
-      showAlert(
+      alertIfShown(
         t('refurb_alert_failed_title'),
         getApiErrorMessage(error, t('volunteer_alert_error_generic')),
       );
@@ -99,7 +102,7 @@ export function RefurbishedProductDetailScreen({
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ShopHeader title={name} onBack={onBack} />
+      <ShopHeader title={name} busy={sending} onBack={onBack} />
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.mainPicture}>

@@ -18,14 +18,17 @@ export function ShopHeader({
   title,
   onBack,
   right,
+  busy,
 }: {
   title: string;
   onBack: () => void;
   right?: ReactNode;
+  /** A request that changes data runs: back waits for it. */
+  busy?: boolean;
 }) {
   return (
     <View style={styles.header}>
-      <BackButton variant="chevron" onPress={onBack} />
+      <BackButton variant="chevron" busy={busy} onPress={onBack} />
       <Text accessibilityRole="header" style={styles.headerTitle} numberOfLines={1}>
         {title}
       </Text>

@@ -8,6 +8,7 @@ import { getSchedules } from '../../api/endpoints';
 import type { PickupSchedule, ScheduleListResponse } from '../../api/types';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { VehicleSizeImage } from '../../components/VehicleSizeImage';
+import { useStillShown } from '../../components/useStillShown';
 import type { MessageKey } from '../../i18n';
 import { asText, field } from '../../lib/readers';
 import { colors } from '../../theme';
@@ -79,37 +80,33 @@ export function MyPickupsScreen({
   const [reply, setReply] = useState<ScheduleListResponse | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const shown = useRef(true);
+  const stillShown = useStillShown();
   const loadedOnce = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   /**
    * One `getSchedules` call under its own flag; the reply that comes keeps. A failed load drops
    * the reply (empty tabs, no counts); a failed pull-to-refresh keeps what is shown.
    */
-  const fetchSchedules = useCallback(async (kind: 'load' | 'refresh') => {
-    const setFlag = kind === 'load' ? setLoading : setRefreshing;
-    setFlag(true);
-    try {
-      const body = await getSchedules();
-      if (shown.current) setReply(body);
-    } catch (error) {
-      if (kind === 'load') {
-        logLoadFailure('Error loading schedules:', error);
-        if (shown.current) setReply(undefined);
-      } else {
-        logLoadFailure('Error refreshing schedules:', error);
+  const fetchSchedules = useCallback(
+    async (kind: 'load' | 'refresh') => {
+      const setFlag = kind === 'load' ? setLoading : setRefreshing;
+      setFlag(true);
+      try {
+        const body = await getSchedules();
+        if (stillShown()) setReply(body);
+      } catch (error) {
+        if (kind === 'load') {
+          logLoadFailure('Error loading schedules:', error);
+          if (stillShown()) setReply(undefined);
+        } else {
+          logLoadFailure('Error refreshing schedules:', error);
+        }
+      } finally {
+        if (stillShown()) setFlag(false);
       }
-    } finally {
-      if (shown.current) setFlag(false);
-    }
-  }, []);
+    },
+    [stillShown],
+  );
 
   // On show, and again for each new counter value above 0.
   useEffect(() => {

@@ -22,6 +22,7 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.controlBackground,
   },
   backButtonPressed: { backgroundColor: colors.controlPressed },
+  backButtonBusy: { opacity: 0.4 },
   title: {
     flex: 1,
     textAlign: 'center',

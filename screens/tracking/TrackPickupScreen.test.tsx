@@ -649,3 +649,51 @@ describe('cancel', () => {
     expect(patch).not.toHaveBeenCalled();
   });
 });
+
+describe('a change under way', () => {
+  const back = () => screen.getByRole('button', { name: 'Go back' });
+  const startCancel = async (alerts: ReturnType<typeof captureAlerts>) => {
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel Pickup' }));
+    await act(async () => alerts.press('Yes, Cancel'));
+  };
+  const startReschedule = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Reschedule Pickup' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reschedule' })));
+  };
+  type Start = (alerts: ReturnType<typeof captureAlerts>) => Promise<void>;
+  const changes: [string, typeof patch, Start][] = [
+    ['a cancellation', patch, startCancel],
+    ['a reschedule', put, startReschedule],
+  ];
+
+  it.each(changes)('keeps back disabled while %s runs', async (_case, request, start) => {
+    const alerts = captureAlerts();
+    const held = deferred<unknown>();
+    request.mockReturnValueOnce(held.promise as never);
+    await drawTracking();
+    expect(back()).toBeEnabled();
+    await start(alerts);
+    expect(back()).toBeDisabled();
+    await act(async () => held.resolve(Promise.reject(failure('Network Error'))));
+    expect(back()).toBeEnabled();
+  });
+
+  it.each(changes)(
+    'raises no alert when %s settles after the screen has closed',
+    async (_case, request, start) => {
+      const alerts = captureAlerts();
+      for (const outcome of ['success', 'failure']) {
+        const held = deferred<unknown>();
+        request.mockReturnValueOnce(held.promise as never);
+        const { view } = await drawTracking();
+        await start(alerts);
+        const raised = alerts.list.length;
+        view.unmount();
+        await act(async () =>
+          held.resolve(outcome === 'success' ? reply({}) : Promise.reject(failure('late'))),
+        );
+        expect(alerts.list).toHaveLength(raised);
+      }
+    },
+  );
+});

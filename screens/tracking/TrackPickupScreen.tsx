@@ -13,6 +13,7 @@ import {
 import { getApiErrorMessage } from '../../api/errors';
 import type { PickupSchedule } from '../../api/types';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { useStillShown } from '../../components/useStillShown';
 import { VehicleSizeImage } from '../../components/VehicleSizeImage';
 import type { MessageKey } from '../../i18n';
 import { field, firstSet, isPresent, nonEmptyText, recordOrNone } from '../../lib/readers';
@@ -138,14 +139,9 @@ export function TrackPickupScreen({
   const [cancelling, setCancelling] = useState(false);
   const cancelRunning = useRef(false);
   const rescheduleRunning = useRef(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
+  // A change under way keeps the customer here until its outcome is shown.
+  const changing = cancelling || rescheduling;
 
   // A new id loads again, behind the loading view from the first drawing on.
   if (loadingFor !== scheduleId) {
@@ -157,7 +153,7 @@ export function TrackPickupScreen({
   const fetchSchedule = useCallback(() => {
     if (!scheduleId) return Promise.resolve();
     return readSchedule(scheduleId).then((result) => {
-      if (!open.current) return;
+      if (!stillShown()) return;
       if (result.record) {
         setRecord(result.record);
         setChoice(preselection(cards, result.record));
@@ -171,7 +167,7 @@ export function TrackPickupScreen({
       }
       setLoading(false);
     });
-  }, [scheduleId, cards, i18n]);
+  }, [scheduleId, cards, i18n, stillShown]);
 
   const loadSchedule = async () => {
     setLoading(true);
@@ -201,6 +197,7 @@ export function TrackPickupScreen({
         pickupDate: toApiDate(choice.date),
         time: choice.slot,
       });
+      if (!stillShown()) return;
       showAlert(t('track_alert_success_title'), t('track_success_rescheduled'), [
         {
           text: t('common_ok'),
@@ -212,10 +209,11 @@ export function TrackPickupScreen({
       ]);
     } catch (error) {
       console.log('Error rescheduling pickup:');
+      if (!stillShown()) return;
       showAlert(t('track_alert_error'), getApiErrorMessage(error, t('track_reschedule_fail')));
     } finally {
       rescheduleRunning.current = false;
-      if (open.current) setRescheduling(false);
+      if (stillShown()) setRescheduling(false);
     }
   };
 
@@ -228,16 +226,18 @@ export function TrackPickupScreen({
       await cancelPickup(id);
       console.log('Cancel pickup response:');
       await loadSchedule();
+      if (!stillShown()) return;
       showAlert(t('track_alert_success_title'), t('track_success_cancelled'), [
         { text: t('common_ok'), onPress: () => onCancelPickup?.(id) },
       ]);
     } catch (error) {
       console.log('Error cancelling pickup:');
       console.log('Error response:');
+      if (!stillShown()) return;
       showAlert(t('track_alert_error'), getApiErrorMessage(error, t('track_cancel_fail')));
     } finally {
       cancelRunning.current = false;
-      if (open.current) setCancelling(false);
+      if (stillShown()) setCancelling(false);
     }
   };
 
@@ -261,9 +261,15 @@ export function TrackPickupScreen({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('common_go_back')}
+        accessibilityState={{ disabled: changing, busy: changing }}
+        disabled={changing}
         hitSlop={12}
         onPress={onBack}
-        style={({ pressed }) => [styles.backButton, pressed && styles.backButtonPressed]}
+        style={({ pressed }) => [
+          styles.backButton,
+          pressed && styles.backButtonPressed,
+          changing && styles.backButtonBusy,
+        ]}
       >
         <Feather name="chevron-left" size={24} color={colors.text} />
       </Pressable>
