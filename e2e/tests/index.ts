@@ -1,4 +1,5 @@
 import type { E2eTest } from '../harness/runner';
+import { accessibilityAudit } from './accessibility';
 import { addressBookChecks, addressBookFromProfile, addressBookRoad } from './addressBook';
 import { awarenessRoads } from './awareness';
 import { backendTests } from './backend';
@@ -40,4 +41,5 @@ export const allTests: E2eTest[] = [
   staffProfileRoad,
   ...awarenessRoads,
   ...notificationRoads,
+  accessibilityAudit,
 ];
