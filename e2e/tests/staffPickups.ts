@@ -83,7 +83,7 @@ async function bookAndAssign(ctx: E2eContext): Promise<BookedPickup> {
 
 /** A stat card of the dashboard by its label and count. */
 async function seeCount(page: Page, label: string, count: number): Promise<void> {
-  await page.getByLabel(`${label} ${count}`, { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByLabel(`${count} ${label}`, { exact: true }).waitFor({ timeout: 15_000 });
 }
 
 async function bellBadge(page: Page): Promise<string> {
@@ -95,7 +95,7 @@ async function bellBadge(page: Page): Promise<string> {
 /** From the dashboard through Pending to the detail of the one pickup there. */
 async function openFromPending(ctx: E2eContext, booked: BookedPickup): Promise<void> {
   const { page } = ctx;
-  await button(page, 'Pending 1').click();
+  await button(page, '1 Pending').click();
   await seeText(page, 'Pending Pickups');
   const { fullName, mobileNumber } = booked.customer.user;
   await seeText(page, `${fullName} • ${mobileNumber}`);

@@ -102,7 +102,11 @@ export function AdminDashboardScreen({
         {tab === 'dashboard' ? (
           loading ? (
             <View style={styles.loading}>
-              <ActivityIndicator size="large" color={colors.staffAccent} />
+              <ActivityIndicator
+                size="large"
+                color={colors.staffAccent}
+                aria-label={t('admin_loading_stats')}
+              />
               <Text style={styles.loadingText}>{t('admin_loading_stats')}</Text>
             </View>
           ) : (
@@ -174,6 +178,8 @@ interface StatCardProps {
 }
 
 function StatCard({ glyph, color, value, label, onPress }: StatCardProps) {
+  // Named in the order drawn, count over label, so the name holds what the card shows.
+  const name = `${value} ${label}`;
   const content = (
     <>
       <View style={[styles.statIcon, { backgroundColor: color }]}>
@@ -185,7 +191,7 @@ function StatCard({ glyph, color, value, label, onPress }: StatCardProps) {
   );
   if (!onPress) {
     return (
-      <View style={styles.statCard} accessible accessibilityLabel={`${label} ${value}`}>
+      <View style={styles.statCard} accessible accessibilityLabel={name}>
         {content}
       </View>
     );
@@ -193,7 +199,7 @@ function StatCard({ glyph, color, value, label, onPress }: StatCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${value}`}
+      accessibilityLabel={name}
       onPress={onPress}
       style={({ pressed }) => [styles.statCard, pressed && styles.cardPressed]}
     >
@@ -214,7 +220,7 @@ function LinkCard({ glyph, color, title, subtitle, onPress }: LinkCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={`${title}, ${subtitle}`}
       onPress={onPress}
       style={({ pressed }) => [styles.linkCard, pressed && styles.cardPressed]}
     >

@@ -38,6 +38,21 @@ export function StaffPickupCard({ pickup, colours, showCustomer, onPress }: Staf
   const customer = showCustomer ? customerOf(pickup) : null;
   const date = shownText(pickup.pickupDate);
   const time = shownText(pickup.time);
+  const pieces = piecesLine(pickup, t);
+  const customerLine = customer
+    ? `${customer.name === '' ? t('common_na') : customer.name}${customer.mobile !== '' ? ` • ${customer.mobile}` : ''}`
+    : null;
+  const category = isNonBlank(pickup.categories) ? shownText(pickup.categories) : null;
+  const waste = isNonBlank(pickup.typeOfWaste)
+    ? capitalizeWords(shownText(pickup.typeOfWaste))
+    : null;
+  const payment = isNonBlank(pickup.wePayment) ? shownText(pickup.wePayment) : null;
+  const address = shownText(pickup.address);
+  const size = t(sizeLabelKey(pickup.sizeOfScrap));
+  // The card is named by all it shows, in the order drawn, date and time first.
+  const name = [`${date} ${time}`, pieces, customerLine, category, waste, payment, address, size]
+    .filter((part) => part !== null && part !== '')
+    .join(', ');
 
   const content = (
     <>
@@ -58,51 +73,50 @@ export function StaffPickupCard({ pickup, colours, showCustomer, onPress }: Staf
           <Text style={styles.whenText}>{time}</Text>
         </View>
         <View style={[styles.piecesBadge, { backgroundColor: tint }]}>
-          <Text style={[styles.piecesText, { color: accent }]}>{piecesLine(pickup, t)}</Text>
+          <Text style={[styles.piecesText, { color: accent }]}>{pieces}</Text>
         </View>
       </View>
 
-      {customer ? (
+      {customerLine !== null ? (
         <View style={styles.line}>
           <Feather name="user" size={14} color={accent} />
           <Text style={styles.lineText} numberOfLines={1}>
-            {customer.name === '' ? t('common_na') : customer.name}
-            {customer.mobile !== '' ? ` • ${customer.mobile}` : ''}
+            {customerLine}
           </Text>
         </View>
       ) : null}
 
-      {isNonBlank(pickup.categories) ? (
+      {category !== null ? (
         <View style={[styles.chip, { backgroundColor: tint }]}>
           <MaterialCommunityIcons name="tag" size={13} color={accent} />
-          <Text style={[styles.chipText, { color: accent }]}>{shownText(pickup.categories)}</Text>
+          <Text style={[styles.chipText, { color: accent }]}>{category}</Text>
         </View>
       ) : null}
 
-      {isNonBlank(pickup.typeOfWaste) ? (
+      {waste !== null ? (
         <View style={styles.line}>
           <MaterialCommunityIcons name="package-variant" size={15} color={accent} />
-          <Text style={styles.lineText}>{capitalizeWords(shownText(pickup.typeOfWaste))}</Text>
+          <Text style={styles.lineText}>{waste}</Text>
         </View>
       ) : null}
 
-      {isNonBlank(pickup.wePayment) ? (
+      {payment !== null ? (
         <View style={styles.line}>
           <MaterialCommunityIcons name="cash" size={15} color={accent} />
-          <Text style={styles.lineText}>{shownText(pickup.wePayment)}</Text>
+          <Text style={styles.lineText}>{payment}</Text>
         </View>
       ) : null}
 
       <View style={styles.addressBox}>
         <Feather name="map-pin" size={14} color={accent} />
         <Text style={styles.addressText} numberOfLines={2} ellipsizeMode="tail">
-          {shownText(pickup.address)}
+          {address}
         </Text>
       </View>
 
       <View style={styles.footer}>
         <VehicleSizeImage size={pickup.sizeOfScrap} style={styles.vehicle} />
-        <Text style={styles.footerText}>{t(sizeLabelKey(pickup.sizeOfScrap))}</Text>
+        <Text style={styles.footerText}>{size}</Text>
       </View>
     </>
   );
@@ -117,7 +131,7 @@ export function StaffPickupCard({ pickup, colours, showCustomer, onPress }: Staf
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${date} ${time}`}
+      accessibilityLabel={name}
       testID="staff-pickup-card"
       onPress={onPress}
       style={({ pressed }) => [
