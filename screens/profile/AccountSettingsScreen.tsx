@@ -119,7 +119,12 @@ export function AccountSettingsScreen({ userId, onBack }: AccountSettingsScreenP
 
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator testID="account-loading" size="large" color={colors.customerAccent} />
+          <ActivityIndicator
+            testID="account-loading"
+            aria-label={t('profile_account')}
+            size="large"
+            color={colors.customerAccent}
+          />
         </View>
       ) : (
         <>
@@ -164,7 +169,8 @@ export function AccountSettingsScreen({ userId, onBack }: AccountSettingsScreenP
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('account_save_changes')}
-              accessibilityState={{ disabled: !enabled, busy: saving }}
+              aria-disabled={!enabled}
+              aria-busy={saving}
               disabled={!enabled}
               onPress={save}
               style={[
@@ -174,7 +180,11 @@ export function AccountSettingsScreen({ userId, onBack }: AccountSettingsScreenP
               ]}
             >
               {saving ? (
-                <ActivityIndicator size="small" color={colors.onAccent} />
+                <ActivityIndicator
+                  size="small"
+                  color={colors.onAccent}
+                  aria-label={t('account_save_changes')}
+                />
               ) : (
                 <Text style={[styles.saveText, !enabled && styles.saveTextDisabled]}>
                   {t('account_save_changes')}

@@ -140,7 +140,11 @@ export function ProductsScreen({ categoryDescribe, onSchedulePickup }: ProductsS
 
         {loading ? (
           <View style={styles.centered}>
-            <ActivityIndicator size="large" color={colors.customerAccent} />
+            <ActivityIndicator
+              size="large"
+              color={colors.customerAccent}
+              aria-label={t('products_loading')}
+            />
             <Text style={styles.stateText}>{t('products_loading')}</Text>
           </View>
         ) : shownProducts.length === 0 ? (
