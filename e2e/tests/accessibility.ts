@@ -240,13 +240,16 @@ async function staffStates(ctx: E2eContext, audit: Audit, scheduleId: string): P
   const side = await ctx.second();
   const { page } = side;
   await openWithSession(ctx, staff, side);
-  await page.getByLabel('1 Pending', { exact: true }).first().waitFor({ timeout: 15_000 });
+  await page
+    .getByRole('button', { name: /(?:^|\D)1\s*Pending$/ })
+    .first()
+    .waitFor({ timeout: 15_000 });
   await audit.check(side, 'staff dashboard');
   await page.getByRole('tab', { name: 'Pickups', exact: true }).click();
   await seeText(page, 'Pickups Management');
   await audit.check(side, 'staff pickups tab');
   await page.getByRole('tab', { name: 'Dashboard', exact: true }).click();
-  await button(page, '1 Pending').click();
+  await button(page, /(?:^|\D)1\s*Pending$/).click();
   await seeText(page, 'Pending Pickups');
   await page.getByTestId('staff-pickup-card').first().waitFor();
   await audit.check(side, 'pending list');
@@ -256,7 +259,7 @@ async function staffStates(ctx: E2eContext, audit: Audit, scheduleId: string): P
   await button(page, 'Go back').click();
   await seeText(page, 'Pending Pickups');
   await button(page, 'Go back').click();
-  await button(page, '0 Completed').click();
+  await button(page, /(?:^|\D)0\s*Completed$/).click();
   await seeText(page, /Completed Pickups/);
   await audit.check(side, 'completed list');
   await button(page, 'Go back').click();

@@ -53,8 +53,8 @@ describe('staff dashboard', () => {
   it('shows the counts of my pickups, the name and the bell count', async () => {
     await drawDashboard();
     expect(screen.getByLabelText('5 Total Pickups')).toBeOnTheScreen();
-    expect(screen.getByLabelText('1 Completed')).toBeOnTheScreen();
-    expect(screen.getByLabelText('2 Pending')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Completed' })).toHaveTextContent(/1Completed$/);
+    expect(screen.getByRole('button', { name: 'Pending' })).toHaveTextContent(/2Pending$/);
     expect(screen.getByText('Ravi Kumar')).toBeOnTheScreen();
     expect(screen.getByRole('header')).toHaveTextContent('Admin Panel');
     expect(await screen.findByTestId('admin-bell-badge')).toHaveTextContent('1');
@@ -63,8 +63,8 @@ describe('staff dashboard', () => {
   it('opens the lists from the Completed and Pending cards; Total is no button', async () => {
     const { handlers } = await drawDashboard();
     expect(screen.queryByRole('button', { name: /Total Pickups$/ })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: '1 Completed' }));
-    fireEvent.press(screen.getByRole('button', { name: '2 Pending' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Completed' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pending' }));
     expect(handlers.onCompletedPress).toHaveBeenCalledTimes(1);
     expect(handlers.onPendingPress).toHaveBeenCalledTimes(1);
   });
@@ -88,8 +88,8 @@ describe('staff dashboard', () => {
     );
     await drawDashboard();
     expect(screen.getByLabelText('0 Total Pickups')).toBeOnTheScreen();
-    expect(screen.getByLabelText('0 Completed')).toBeOnTheScreen();
-    expect(screen.getByLabelText('0 Pending')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Completed' })).toHaveTextContent(/0Completed$/);
+    expect(screen.getByRole('button', { name: 'Pending' })).toHaveTextContent(/0Pending$/);
     expect(log).toHaveBeenCalledWith('Error loading stats:', {
       message: 'Request failed',
       status: 500,
@@ -102,9 +102,9 @@ describe('staff dashboard', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Pickups' }));
     expect(screen.getByText('Pickups Management')).toBeOnTheScreen();
     expect(screen.getByText('Assigned, completed and cancelled pickups')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: /^My Assigned, / }));
-    fireEvent.press(screen.getByRole('button', { name: /^Completed Pickups, / }));
-    fireEvent.press(screen.getByRole('button', { name: /^Cancelled Pickups, / }));
+    fireEvent.press(screen.getByRole('button', { name: 'My Assigned' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Completed Pickups' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelled Pickups' }));
     expect(handlers.onAssignedPress).toHaveBeenCalledTimes(1);
     expect(handlers.onCompletedPress).toHaveBeenCalledTimes(1);
     expect(handlers.onCancelledPress).toHaveBeenCalledTimes(1);

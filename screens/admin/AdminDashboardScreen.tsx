@@ -178,8 +178,6 @@ interface StatCardProps {
 }
 
 function StatCard({ glyph, color, value, label, onPress }: StatCardProps) {
-  // Named in the order drawn, count over label, so the name holds what the card shows.
-  const name = `${value} ${label}`;
   const content = (
     <>
       <View style={[styles.statIcon, { backgroundColor: color }]}>
@@ -191,15 +189,15 @@ function StatCard({ glyph, color, value, label, onPress }: StatCardProps) {
   );
   if (!onPress) {
     return (
-      <View style={styles.statCard} accessible accessibilityLabel={name}>
+      <View style={styles.statCard} accessible accessibilityLabel={`${value} ${label}`}>
         {content}
       </View>
     );
   }
   return (
     <Pressable
+      // Named by its texts, so that the name holds what it shows.
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={onPress}
       style={({ pressed }) => [styles.statCard, pressed && styles.cardPressed]}
     >
@@ -220,7 +218,6 @@ function LinkCard({ glyph, color, title, subtitle, onPress }: LinkCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
       onPress={onPress}
       style={({ pressed }) => [styles.linkCard, pressed && styles.cardPressed]}
     >

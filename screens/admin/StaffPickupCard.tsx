@@ -38,21 +38,6 @@ export function StaffPickupCard({ pickup, colours, showCustomer, onPress }: Staf
   const customer = showCustomer ? customerOf(pickup) : null;
   const date = shownText(pickup.pickupDate);
   const time = shownText(pickup.time);
-  const pieces = piecesLine(pickup, t);
-  const customerLine = customer
-    ? `${customer.name === '' ? t('common_na') : customer.name}${customer.mobile !== '' ? ` • ${customer.mobile}` : ''}`
-    : null;
-  const category = isNonBlank(pickup.categories) ? shownText(pickup.categories) : null;
-  const waste = isNonBlank(pickup.typeOfWaste)
-    ? capitalizeWords(shownText(pickup.typeOfWaste))
-    : null;
-  const payment = isNonBlank(pickup.wePayment) ? shownText(pickup.wePayment) : null;
-  const address = shownText(pickup.address);
-  const size = t(sizeLabelKey(pickup.sizeOfScrap));
-  // The card is named by all it shows, in the order drawn, date and time first.
-  const name = [`${date} ${time}`, pieces, customerLine, category, waste, payment, address, size]
-    .filter((part) => part !== null && part !== '')
-    .join(', ');
 
   const content = (
     <>
@@ -73,50 +58,51 @@ export function StaffPickupCard({ pickup, colours, showCustomer, onPress }: Staf
           <Text style={styles.whenText}>{time}</Text>
         </View>
         <View style={[styles.piecesBadge, { backgroundColor: tint }]}>
-          <Text style={[styles.piecesText, { color: accent }]}>{pieces}</Text>
+          <Text style={[styles.piecesText, { color: accent }]}>{piecesLine(pickup, t)}</Text>
         </View>
       </View>
 
-      {customerLine !== null ? (
+      {customer ? (
         <View style={styles.line}>
           <Feather name="user" size={14} color={accent} />
           <Text style={styles.lineText} numberOfLines={1}>
-            {customerLine}
+            {customer.name === '' ? t('common_na') : customer.name}
+            {customer.mobile !== '' ? ` • ${customer.mobile}` : ''}
           </Text>
         </View>
       ) : null}
 
-      {category !== null ? (
+      {isNonBlank(pickup.categories) ? (
         <View style={[styles.chip, { backgroundColor: tint }]}>
           <MaterialCommunityIcons name="tag" size={13} color={accent} />
-          <Text style={[styles.chipText, { color: accent }]}>{category}</Text>
+          <Text style={[styles.chipText, { color: accent }]}>{shownText(pickup.categories)}</Text>
         </View>
       ) : null}
 
-      {waste !== null ? (
+      {isNonBlank(pickup.typeOfWaste) ? (
         <View style={styles.line}>
           <MaterialCommunityIcons name="package-variant" size={15} color={accent} />
-          <Text style={styles.lineText}>{waste}</Text>
+          <Text style={styles.lineText}>{capitalizeWords(shownText(pickup.typeOfWaste))}</Text>
         </View>
       ) : null}
 
-      {payment !== null ? (
+      {isNonBlank(pickup.wePayment) ? (
         <View style={styles.line}>
           <MaterialCommunityIcons name="cash" size={15} color={accent} />
-          <Text style={styles.lineText}>{payment}</Text>
+          <Text style={styles.lineText}>{shownText(pickup.wePayment)}</Text>
         </View>
       ) : null}
 
       <View style={styles.addressBox}>
         <Feather name="map-pin" size={14} color={accent} />
         <Text style={styles.addressText} numberOfLines={2} ellipsizeMode="tail">
-          {address}
+          {shownText(pickup.address)}
         </Text>
       </View>
 
       <View style={styles.footer}>
         <VehicleSizeImage size={pickup.sizeOfScrap} style={styles.vehicle} />
-        <Text style={styles.footerText}>{size}</Text>
+        <Text style={styles.footerText}>{t(sizeLabelKey(pickup.sizeOfScrap))}</Text>
       </View>
     </>
   );
@@ -130,8 +116,8 @@ export function StaffPickupCard({ pickup, colours, showCustomer, onPress }: Staf
   }
   return (
     <Pressable
+      // Named by all it shows, as the screen reader reads it and a voice-control user sees it.
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID="staff-pickup-card"
       onPress={onPress}
       style={({ pressed }) => [
