@@ -7,6 +7,7 @@ import type { E2eContext, E2eSide, E2eTest } from '../harness/runner';
 import {
   button,
   check,
+  dismissAlert,
   openToWelcome,
   openWithSession,
   seeCustomerShell,
@@ -213,6 +214,24 @@ async function customerStates(ctx: E2eContext, audit: Audit): Promise<string> {
   await button(page, 'Refurbished Laptop').click();
   await seeText(page, '₹18500');
   await audit.check(ctx, 'refurbished product detail');
+  await button(page, 'Send Quote').click();
+  await page.getByTestId('send-quote-dialog').waitFor({ state: 'visible' });
+  await audit.check(ctx, 'quote dialog');
+  await page.getByLabel('Your offer price (₹)').fill('12.50');
+  await page
+    .getByTestId('send-quote-dialog')
+    .getByRole('button', { name: 'Send', exact: true })
+    .click();
+  await page.getByTestId('app-alert').waitFor({ state: 'visible' });
+  await audit.check(ctx, 'alert');
+  await dismissAlert(page);
+  await button(page, 'Go back').click();
+  await page.getByRole('link', { name: 'My Quotations' }).click();
+  await seeText(page, 'Your offer: ₹12.5');
+  await audit.check(ctx, 'my quotations');
+  await button(page, 'Refurbished Laptop').click();
+  await seeText(page, 'Quotation Details');
+  await audit.check(ctx, 'quotation detail');
 
   await restartToHome(ctx, page);
   await button(page, /profile|^Account$/i).click();
