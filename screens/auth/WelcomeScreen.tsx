@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, gradients, hitSlopFor } from '../../theme';
+import { colors, gradients, hitSlopFor, MIN_TOUCH_SIZE } from '../../theme';
 import { styles } from './WelcomeScreen.styles';
 
 const companyLogo = require('../../assets/images/logo/company.png');
@@ -19,6 +19,8 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** The sign-in link: one underlined word of 13-point text, about 43 by 16 points. */
 const SIGN_IN_SLOP = hitSlopFor(43, 16);
+/** A link of a few words of 13-point text: wide enough, one 16-point line high. */
+const LINK_SLOP = hitSlopFor(MIN_TOUCH_SIZE, 16);
 
 export interface WelcomeScreenProps {
   onGetStarted: () => void;
@@ -191,7 +193,7 @@ export function WelcomeScreen({
             <Pressable
               accessibilityRole="link"
               accessibilityLabel={t('privacy_policy')}
-              hitSlop={8}
+              hitSlop={LINK_SLOP}
               onPress={onPrivacyPolicy}
               style={({ pressed }) => [styles.privacyLink, pressed && styles.privacyPressed]}
             >
