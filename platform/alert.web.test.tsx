@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AlertHost, showAlert } from './alert.web';
 import { moveFocusTo } from './focus';
@@ -66,14 +66,18 @@ describe('web alert', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   });
 
-  it('puts the focus on its first button once, not again when it is drawn anew', () => {
+  it('puts the focus on the first button of each alert once, not again when it is drawn anew', async () => {
     jest.mocked(moveFocusTo).mockClear();
     const { rerender } = render(<AlertHost />);
     raise();
-    expect(moveFocusTo).toHaveBeenCalledTimes(1);
+    act(() => showAlert('Saved'));
+    await waitFor(() => expect(moveFocusTo).toHaveBeenCalledTimes(1));
     expect(jest.mocked(moveFocusTo).mock.calls[0][0]).toBeTruthy();
     rerender(<AlertHost />);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(moveFocusTo).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(moveFocusTo).toHaveBeenCalledTimes(2));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   });
 });

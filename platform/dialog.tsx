@@ -1,4 +1,4 @@
-import { useCallback, useId } from 'react';
+import { useEffect, useId, useRef, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -58,9 +58,15 @@ export function Dialog({
   // react-native-web reads the description from the message's id; the phone's screen reader
   // reads the card's texts in turn. React Native's types do not list this prop.
   const describedBy = (message ? { 'aria-describedby': messageId } : {}) as ViewProps;
-  // The first button takes the focus when it is drawn, so a keyboard or screen-reader user starts
-  // inside the card; a stable callback keeps it from taking it back on every redraw.
-  const focusFirst = useCallback((button: HostInstance | null) => moveFocusTo(button), []);
+  // The first button takes the focus once the card shows, so a keyboard or screen-reader user
+  // starts inside it. After a turn of the event loop: the browser build's modal moves the focus
+  // into its own layer as it opens, and would take it back.
+  const firstButton = useRef<HostInstance>(null);
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => moveFocusTo(firstButton.current), 0);
+    return () => clearTimeout(timer);
+  }, [visible]);
   return (
     <Modal
       visible={visible}
@@ -73,6 +79,8 @@ export function Dialog({
         {onBackdropPress ? (
           <Pressable
             accessible={false}
+            // Out of the keyboard's tab order too: a tap outside is not a control to reach.
+            tabIndex={-1}
             onPress={onBackdropPress}
             style={StyleSheet.absoluteFill}
             testID={testID ? `${testID}-backdrop` : undefined}
@@ -97,7 +105,7 @@ export function Dialog({
               <DialogButtonView
                 key={`${button.label}-${index}`}
                 {...button}
-                buttonRef={index === 0 ? focusFirst : undefined}
+                buttonRef={index === 0 ? firstButton : undefined}
               />
             ))}
           </View>
@@ -122,7 +130,7 @@ function DialogButtonView({
   busy = false,
   disabled = false,
   buttonRef,
-}: DialogButton & { buttonRef?: (button: HostInstance | null) => void }) {
+}: DialogButton & { buttonRef?: RefObject<HostInstance | null> }) {
   const look = LOOKS[kind];
   return (
     <Pressable

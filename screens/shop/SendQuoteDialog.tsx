@@ -39,6 +39,8 @@ export function SendQuoteDialog({
       <View style={styles.backdrop}>
         <Pressable
           accessible={false}
+          // Out of the keyboard's tab order too: a tap outside is not a control to reach.
+          tabIndex={-1}
           onPress={onClose}
           style={styles.backdropPress}
           testID="send-quote-backdrop"
