@@ -35,7 +35,8 @@ export function BackButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t('common_go_back')}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       hitSlop={12}
       onPress={onPress}

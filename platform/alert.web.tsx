@@ -79,6 +79,8 @@ export function AlertHost() {
   const cancel = alert.buttons.find((b) => b.style === 'cancel');
   return (
     <Dialog
+      // One card per alert, so that each one puts the focus on its own first button.
+      key={alert.id}
       visible
       title={alert.title}
       message={alert.message}

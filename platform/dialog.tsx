@@ -1,4 +1,16 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useId, useRef, type RefObject } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type HostInstance,
+  type ViewProps,
+} from 'react-native';
+
+import { moveFocusTo } from './focus';
 
 import { colors, fonts, spacing } from '../theme';
 
@@ -42,6 +54,19 @@ export function Dialog({
   onBackdropPress,
   testID,
 }: DialogProps) {
+  const messageId = useId();
+  // react-native-web reads the description from the message's id; the phone's screen reader
+  // reads the card's texts in turn. React Native's types do not list this prop.
+  const describedBy = (message ? { 'aria-describedby': messageId } : {}) as ViewProps;
+  // The first button takes the focus once the card shows, so a keyboard or screen-reader user
+  // starts inside it. After a turn of the event loop: the browser build's modal moves the focus
+  // into its own layer as it opens, and would take it back.
+  const firstButton = useRef<HostInstance>(null);
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => moveFocusTo(firstButton.current), 0);
+    return () => clearTimeout(timer);
+  }, [visible]);
   return (
     <Modal
       visible={visible}
@@ -54,17 +79,34 @@ export function Dialog({
         {onBackdropPress ? (
           <Pressable
             accessible={false}
+            // Out of the keyboard's tab order too: a tap outside is not a control to reach.
+            tabIndex={-1}
             onPress={onBackdropPress}
             style={StyleSheet.absoluteFill}
             testID={testID ? `${testID}-backdrop` : undefined}
           />
         ) : null}
-        <View style={styles.card} role="alertdialog" aria-label={title} testID={testID}>
+        <View
+          style={styles.card}
+          role="alertdialog"
+          aria-modal
+          aria-label={title}
+          {...describedBy}
+          testID={testID}
+        >
           <Text style={styles.title}>{title}</Text>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
+          {message ? (
+            <Text style={styles.message} nativeID={messageId}>
+              {message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {buttons.map((button, index) => (
-              <DialogButtonView key={`${button.label}-${index}`} {...button} />
+              <DialogButtonView
+                key={`${button.label}-${index}`}
+                {...button}
+                buttonRef={index === 0 ? firstButton : undefined}
+              />
             ))}
           </View>
         </View>
@@ -81,19 +123,28 @@ const LOOKS: Record<DialogButtonKind, { fill?: string; label: string; spinner: s
   destructive: { label: colors.danger, spinner: colors.danger },
 };
 
-function DialogButtonView({ label, kind, onPress, busy = false, disabled = false }: DialogButton) {
+function DialogButtonView({
+  label,
+  kind,
+  onPress,
+  busy = false,
+  disabled = false,
+  buttonRef,
+}: DialogButton & { buttonRef?: RefObject<HostInstance | null> }) {
   const look = LOOKS[kind];
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      ref={buttonRef}
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, look.fill ? [styles.filled, { backgroundColor: look.fill }] : null]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={look.spinner} />
+        <ActivityIndicator size="small" color={look.spinner} aria-label={label} />
       ) : (
         <Text style={[styles.label, { color: look.label }]}>{label}</Text>
       )}

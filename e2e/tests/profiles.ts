@@ -77,6 +77,8 @@ export const customerProfileRoad: E2eTest = {
     check(saved.includes('Success'), `the save answered: ${saved}`);
     check(saved.includes('Your account details have been updated.'), saved);
     await ctx.shot('account saved');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    check(focused === 'OK', `the alert's first button does not hold the focus (${focused})`);
     await dismissAlert(page, 'OK');
     await page.waitForFunction(
       () => document.querySelector('[aria-label="Save Changes"][aria-disabled="true"]') !== null,

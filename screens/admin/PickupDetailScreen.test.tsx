@@ -257,7 +257,7 @@ describe('pickup detail', () => {
 });
 
 describe('pickup detail: a status update under way', () => {
-  const exits = ['Go back', 'Notifications', 'Account'];
+  const exits = ['Go back', /^Notifications/, /Account$/];
 
   it('keeps back, bell and profile disabled until the update settles', async () => {
     const held = deferred<unknown>();

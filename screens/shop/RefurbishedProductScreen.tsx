@@ -5,11 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getRefurbishedProducts } from '../../api/endpoints';
 import type { RefurbishedProduct } from '../../api/types';
 import { asText } from '../../lib/readers';
+import { hitSlopFor, MIN_TOUCH_SIZE } from '../../theme';
 
 import { categoryLine, firstImageUrl, productDisplayName } from './refurbished';
 import { CARD_WIDTH, styles } from './RefurbishedProductScreen.styles';
 import { CoverSquare, ShopHeader, StateView } from './ShopParts';
 import { useSilentList } from './useSilentList';
+
+/** The header's link: wide enough, one line of 13-point text high. */
+const QUOTATIONS_LINK_SLOP = hitSlopFor(MIN_TOUCH_SIZE, 16);
 
 export interface RefurbishedProductScreenProps {
   /** The customer's category; "Business" titles the grid with the buy wording. */
@@ -41,7 +45,11 @@ export function RefurbishedProductScreen({
         onBack={onBack}
         right={
           onMyQuotationsPress ? (
-            <Pressable accessibilityRole="link" hitSlop={8} onPress={onMyQuotationsPress}>
+            <Pressable
+              accessibilityRole="link"
+              hitSlop={QUOTATIONS_LINK_SLOP}
+              onPress={onMyQuotationsPress}
+            >
               <Text style={styles.headerLink}>{t('refurb_header_my_quotations')}</Text>
             </Pressable>
           ) : undefined
@@ -63,7 +71,6 @@ export function RefurbishedProductScreen({
                 <Pressable
                   key={`${asText(product?.id) ?? ''}-${index}`}
                   accessibilityRole="button"
-                  accessibilityLabel={name}
                   onPress={() => onProductPress(product)}
                   style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
                   testID={`refurbished-card-${index}`}
