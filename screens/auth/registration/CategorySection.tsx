@@ -1,0 +1,87 @@
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+
+import type { CustomerCategory } from '../../../api/types';
+
+import { styles } from '../LoginFormScreen.styles';
+import type { SignupFormValues } from '../signupForm';
+import { Choice, FormField, type FieldMessages, type FieldTyped } from './FormField';
+
+const CATEGORIES: { value: CustomerCategory; key: string }[] = [
+  { value: 'HouseHold', key: 'login_cat_household' },
+  { value: 'Business', key: 'login_cat_business' },
+];
+
+interface CategorySectionProps {
+  values: Pick<
+    SignupFormValues,
+    'category' | 'gst' | 'companyName' | 'companyAuthPersonName' | 'authPersonMobileNumber'
+  >;
+  errors: FieldMessages;
+  onType: FieldTyped;
+  onCategoryChoose: (category: CustomerCategory) => void;
+}
+
+/** Household or Business, and the business fields while Business is chosen. */
+export function CategorySection({
+  values,
+  errors,
+  onType,
+  onCategoryChoose,
+}: CategorySectionProps) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <View style={styles.field}>
+        <Text style={styles.categoryTitle}>{t('login_category_title')}</Text>
+        <View style={styles.categories} accessibilityRole="radiogroup">
+          {CATEGORIES.map(({ value, key }) => (
+            <Choice
+              key={value}
+              label={t(key)}
+              chosen={values.category === value}
+              dimmed={value === 'Business' && values.category === 'HouseHold'}
+              onPress={() => onCategoryChoose(value)}
+              style={styles.category}
+            />
+          ))}
+        </View>
+      </View>
+
+      {values.category === 'Business' ? (
+        <View style={styles.business}>
+          <FormField
+            label={t('login_label_gstin')}
+            placeholder={t('login_ph_gstin')}
+            value={values.gst}
+            onChangeText={(text) => onType('gst', text)}
+            error={errors.gst}
+            autoCapitalize="characters"
+          />
+          <FormField
+            label={t('login_label_company')}
+            placeholder={t('login_ph_company')}
+            value={values.companyName}
+            onChangeText={(text) => onType('companyName', text)}
+            error={errors.companyName}
+          />
+          <FormField
+            label={t('login_label_auth_name')}
+            placeholder={t('login_ph_auth_name')}
+            value={values.companyAuthPersonName}
+            onChangeText={(text) => onType('companyAuthPersonName', text)}
+            error={errors.companyAuthPersonName}
+          />
+          <FormField
+            label={t('login_label_auth_mobile')}
+            placeholder={t('login_ph_mobile')}
+            value={values.authPersonMobileNumber}
+            onChangeText={(text) => onType('authPersonMobileNumber', text)}
+            error={errors.authPersonMobileNumber}
+            keyboardType="number-pad"
+          />
+        </View>
+      ) : null}
+    </>
+  );
+}
