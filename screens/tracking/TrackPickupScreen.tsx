@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,13 +14,10 @@ import { getApiErrorMessage } from '../../api/errors';
 import type { PickupSchedule } from '../../api/types';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useStillShown } from '../../components/useStillShown';
-import { VehicleSizeImage } from '../../components/VehicleSizeImage';
-import type { MessageKey } from '../../i18n';
-import { field, firstSet, isPresent, nonEmptyText, recordOrNone } from '../../lib/readers';
+import { field, firstSet, nonEmptyText, recordOrNone } from '../../lib/readers';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 
-import { capitalizeWords } from '../../rules/addressRules';
 import { generateDateCards, toApiDate } from '../../rules/dateCards';
 import {
   customerStatusLabelKey,
@@ -31,22 +28,17 @@ import {
 } from '../../rules/pickupStatus';
 import { isNonBlank, piecesLine, shownText } from '../../rules/pickupText';
 import { PictureStrip } from '../../components/PictureStrip';
+import { DateBlock } from './DateBlock';
+import { DetailRow, OptionalRow } from './DetailRow';
 import { RescheduleSheet } from './RescheduleSheet';
 import { getScheduleImages } from '../../rules/scheduleImages';
+import { StaffCard } from './StaffCard';
 import { formatDate, formatTimeSlot } from '../../rules/trackDates';
+import { TrackActions } from './TrackActions';
 import { styles } from './TrackPickupScreen.styles';
-import {
-  assignedStaffName,
-  completedBy,
-  completedOn,
-  isAssigned,
-  offersActions,
-  preselection,
-  showsAssignedStaff,
-  timelineSteps,
-  type RescheduleChoice,
-  type TimelineStepKind,
-} from './trackRules';
+import { TrackTabs } from './TrackTabs';
+import { initialTrackPickupState, isChanging, trackPickupReducer } from './trackPickup';
+import { completedBy, completedOn, isAssigned, offersActions } from './trackRules';
 
 export interface TrackPickupScreenProps {
   /** The pickup's id; without one nothing is loaded and the passed record stays. */
@@ -58,24 +50,7 @@ export interface TrackPickupScreenProps {
   onCancelPickup?: (scheduleId: string) => void;
 }
 
-type PageTab = 'tracking' | 'order';
-
 const PAGE_PICTURES = 6;
-
-const STEP_TEXTS: Record<TimelineStepKind, { title: MessageKey; description: MessageKey }> = {
-  scheduled: {
-    title: 'track_timeline_scheduled_title',
-    description: 'track_timeline_scheduled_desc',
-  },
-  cancelled: {
-    title: 'track_timeline_cancelled_title',
-    description: 'track_timeline_cancelled_desc',
-  },
-  completed: {
-    title: 'track_timeline_completed_title',
-    description: 'track_timeline_completed_desc',
-  },
-};
 
 /** What one load brought. */
 interface LoadResult {
@@ -125,52 +100,36 @@ export function TrackPickupScreen({
 }: TrackPickupScreenProps) {
   const { t, i18n } = useTranslation();
   const insets = useSafeAreaInsets();
-  const [record, setRecord] = useState<PickupSchedule | undefined>(schedule);
-  // With an id the load starts at once, so its loading view replaces the passed record.
-  const [loading, setLoading] = useState(!schedule || Boolean(scheduleId));
-  const [loadingFor, setLoadingFor] = useState(scheduleId);
-  const [staffName, setStaffName] = useState<string | undefined>(undefined);
-  const [tab, setTab] = useState<PageTab>('tracking');
-  // The cards stay as they were when the screen opened, also past midnight.
-  const [cards] = useState(generateDateCards);
-  const [choice, setChoice] = useState<RescheduleChoice>(() => preselection(cards, schedule));
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [rescheduling, setRescheduling] = useState(false);
-  const [cancelling, setCancelling] = useState(false);
+  // The cards are generated once, when the screen opens.
+  const [state, dispatch] = useReducer(trackPickupReducer, undefined, () =>
+    initialTrackPickupState(generateDateCards(), schedule, scheduleId),
+  );
+  const { record, loading, choice } = state;
   const cancelRunning = useRef(false);
   const rescheduleRunning = useRef(false);
   const stillShown = useStillShown();
-  // A change under way keeps the customer here until its outcome is shown.
-  const changing = cancelling || rescheduling;
+  const changing = isChanging(state);
 
   // A new id loads again, behind the loading view from the first drawing on.
-  if (loadingFor !== scheduleId) {
-    setLoadingFor(scheduleId);
-    if (scheduleId) setLoading(true);
-  }
+  if (state.loadingFor !== scheduleId) dispatch({ type: 'scheduleIdChanged', scheduleId });
 
   /** One load; the loading flag is set by the caller and cleared here once the load is done. */
   const fetchSchedule = useCallback(() => {
     if (!scheduleId) return Promise.resolve();
     return readSchedule(scheduleId).then((result) => {
       if (!stillShown()) return;
-      if (result.record) {
-        setRecord(result.record);
-        setChoice(preselection(cards, result.record));
-      }
-      if (result.staffName !== undefined) setStaffName(result.staffName ?? undefined);
       if (result.failed) {
         showAlert(
           i18n.t('track_alert_error'),
           getApiErrorMessage(result.failure, i18n.t('track_failed_load')),
         );
       }
-      setLoading(false);
+      dispatch({ type: 'loadEnded', record: result.record, staffName: result.staffName });
     });
-  }, [scheduleId, cards, i18n, stillShown]);
+  }, [scheduleId, i18n, stillShown]);
 
   const loadSchedule = async () => {
-    setLoading(true);
+    dispatch({ type: 'loadStarted' });
     await fetchSchedule();
   };
 
@@ -178,7 +137,7 @@ export function TrackPickupScreen({
     void fetchSchedule();
   }, [fetchSchedule]);
 
-  const handleRescheduleClick = () => setSheetOpen(true);
+  const handleRescheduleClick = () => dispatch({ type: 'sheetOpened' });
 
   const handleReschedule = async () => {
     if (!choice.date || !choice.slot) {
@@ -191,7 +150,7 @@ export function TrackPickupScreen({
     }
     if (rescheduleRunning.current) return;
     rescheduleRunning.current = true;
-    setRescheduling(true);
+    dispatch({ type: 'rescheduleStarted' });
     try {
       await rescheduleSchedule(scheduleId, {
         pickupDate: toApiDate(choice.date),
@@ -202,7 +161,7 @@ export function TrackPickupScreen({
         {
           text: t('common_ok'),
           onPress: () => {
-            setSheetOpen(false);
+            dispatch({ type: 'sheetClosed' });
             void loadSchedule();
           },
         },
@@ -213,14 +172,14 @@ export function TrackPickupScreen({
       showAlert(t('track_alert_error'), getApiErrorMessage(error, t('track_reschedule_fail')));
     } finally {
       rescheduleRunning.current = false;
-      if (stillShown()) setRescheduling(false);
+      if (stillShown()) dispatch({ type: 'rescheduleEnded' });
     }
   };
 
   const runCancel = async (id: string) => {
     if (cancelRunning.current) return;
     cancelRunning.current = true;
-    setCancelling(true);
+    dispatch({ type: 'cancelStarted' });
     try {
       console.log('Cancelling pickup with ID:', id);
       await cancelPickup(id);
@@ -237,7 +196,7 @@ export function TrackPickupScreen({
       showAlert(t('track_alert_error'), getApiErrorMessage(error, t('track_cancel_fail')));
     } finally {
       cancelRunning.current = false;
-      if (stillShown()) setCancelling(false);
+      if (stillShown()) dispatch({ type: 'cancelEnded' });
     }
   };
 
@@ -299,29 +258,12 @@ export function TrackPickupScreen({
   const dateText = shownText(formatDate(record.pickupDate));
   const mobile = shownText(field(record, 'user', 'mobileNumber'));
   const statusColor = getStatusColor(record);
-  const assigned = isAssigned(record);
-  const rescheduleDisabled = assigned || rescheduling;
-  const rescheduleTint = assigned ? colors.idle : colors.customerAccent;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       {header}
       <ScrollView contentContainerStyle={styles.page}>
-        <View style={styles.card}>
-          <View style={styles.dateBlock}>
-            <View style={styles.dateTexts}>
-              <Text style={styles.caption}>{t('track_pickup_on')}</Text>
-              <Text style={styles.bigDate}>{dateText}</Text>
-              {time !== '' ? <Text style={styles.accentTime}>{slotText}</Text> : null}
-            </View>
-            <VehicleSizeImage size={record.sizeOfScrap} style={styles.dateVehicle} />
-          </View>
-          <View style={styles.pidRow}>
-            <Text style={styles.caption}>{t('track_pid').toUpperCase()}</Text>
-            <Text style={styles.pid}>{`#${shownText(record.id)}`}</Text>
-            <Feather name="copy" size={16} color={colors.idle} />
-          </View>
-        </View>
+        <DateBlock record={record} dateText={dateText} slotText={slotText} />
 
         {pictures.length > 0 ? (
           <View style={styles.card}>
@@ -344,23 +286,7 @@ export function TrackPickupScreen({
           ) : null}
         </View>
 
-        {showsAssignedStaff(record, staffName) ? (
-          <View style={styles.card} testID="track-assigned">
-            <View style={styles.sectionHead}>
-              <MaterialCommunityIcons name="account-tie" size={18} color={colors.customerAccent} />
-              <Text style={styles.sectionTitle}>{t('track_section_assigned').toUpperCase()}</Text>
-            </View>
-            <DetailRow label={t('track_label_name')} value={assignedStaffName(record, staffName)} />
-            <DetailRow
-              label={t('track_label_mobile')}
-              value={
-                isPresent(record.assignedAdminMobileNumber)
-                  ? shownText(record.assignedAdminMobileNumber)
-                  : '—'
-              }
-            />
-          </View>
-        ) : null}
+        <StaffCard record={record} staffName={state.staffName} />
 
         <View style={styles.card} testID="track-details">
           <Text style={styles.sectionTitle}>{t('track_section_details').toUpperCase()}</Text>
@@ -383,32 +309,13 @@ export function TrackPickupScreen({
           {hasTime ? <DetailRow label={t('track_label_time_slot')} value={slotText} /> : null}
         </View>
 
-        <View style={styles.pageTabs} accessibilityRole="tablist">
-          {(['tracking', 'order'] as const).map((key) => {
-            const selected = key === tab;
-            return (
-              <Pressable
-                key={key}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                onPress={() => setTab(key)}
-                style={[styles.pageTab, selected && styles.pageTabActive]}
-              >
-                <Text style={[styles.pageTabText, selected && styles.pageTabTextActive]}>
-                  {t(key === 'tracking' ? 'track_tab_tracking' : 'track_tab_order')}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-
-        <View style={styles.card}>
-          {tab === 'tracking' ? (
-            <Timeline record={record} when={hasTime ? `${dateText} ${slotText}` : dateText} />
-          ) : (
-            <OrderDetails record={record} pictures={pictures} />
-          )}
-        </View>
+        <TrackTabs
+          record={record}
+          when={hasTime ? `${dateText} ${slotText}` : dateText}
+          pictures={pictures}
+          tab={state.tab}
+          onTabChosen={(tab) => dispatch({ type: 'tabChosen', tab })}
+        />
 
         {isCompleted(record) ? (
           <View style={styles.card} testID="track-completion">
@@ -424,148 +331,25 @@ export function TrackPickupScreen({
         ) : null}
 
         {offersActions(record) ? (
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: rescheduleDisabled }}
-              disabled={rescheduleDisabled}
-              onPress={handleRescheduleClick}
-              style={[styles.actionButton, rescheduleDisabled && styles.actionDisabled]}
-            >
-              <Feather name="calendar" size={18} color={rescheduleTint} testID="reschedule-glyph" />
-              <Text style={[styles.actionText, { color: rescheduleTint }]}>
-                {t('track_button_reschedule')}
-              </Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('track_button_cancel_pickup')}
-              accessibilityState={{ disabled: cancelling, busy: cancelling }}
-              disabled={cancelling}
-              onPress={handleCancelPickup}
-              style={[styles.actionButton, styles.cancelButton]}
-            >
-              {cancelling ? (
-                <ActivityIndicator size="small" color={colors.cancelled} />
-              ) : (
-                <>
-                  <Feather name="x-circle" size={18} color={colors.cancelled} />
-                  <Text style={[styles.actionText, { color: colors.cancelled }]}>
-                    {t('track_button_cancel_pickup')}
-                  </Text>
-                </>
-              )}
-            </Pressable>
-          </View>
+          <TrackActions
+            assigned={isAssigned(record)}
+            rescheduling={state.rescheduling}
+            cancelling={state.cancelling}
+            onReschedulePress={handleRescheduleClick}
+            onCancelPress={handleCancelPickup}
+          />
         ) : null}
       </ScrollView>
 
       <RescheduleSheet
-        visible={sheetOpen}
-        cards={cards}
+        visible={state.sheetOpen}
+        cards={state.cards}
         choice={choice}
-        busy={rescheduling}
-        onChoose={setChoice}
-        onClose={() => setSheetOpen(false)}
+        busy={state.rescheduling}
+        onChoose={(next) => dispatch({ type: 'choiceMade', choice: next })}
+        onClose={() => dispatch({ type: 'sheetClosed' })}
         onConfirm={() => void handleReschedule()}
       />
-    </View>
-  );
-}
-
-function DetailRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue}>{value}</Text>
-    </View>
-  );
-}
-
-/** A row shown only when its value is non-blank. */
-function OptionalRow({ label, value }: { label: string; value: unknown }) {
-  return isNonBlank(value) ? <DetailRow label={label} value={shownText(value)} /> : null;
-}
-
-function Timeline({ record, when }: { record: PickupSchedule; when: string }) {
-  const { t } = useTranslation();
-  const steps = timelineSteps(record);
-  return (
-    <View testID="track-timeline">
-      {steps.map((step, index) => {
-        const texts = STEP_TEXTS[step.kind];
-        const last = index === steps.length - 1;
-        return (
-          <View key={step.kind} style={styles.step} testID={`track-step-${step.kind}`}>
-            <View style={styles.stepMarkColumn}>
-              <View
-                testID={`track-mark-${step.kind}`}
-                style={[
-                  styles.stepMark,
-                  { backgroundColor: step.done ? colors.customerAccent : colors.idle },
-                ]}
-              >
-                <Feather name={step.done ? 'check' : 'x'} size={16} color={colors.onAccent} />
-              </View>
-              {last ? null : (
-                <View
-                  style={[
-                    styles.stepLine,
-                    { backgroundColor: step.done ? colors.customerAccent : colors.border },
-                  ]}
-                />
-              )}
-            </View>
-            <View style={styles.stepTexts}>
-              <Text style={styles.stepTitle}>{t(texts.title).toUpperCase()}</Text>
-              <Text style={styles.stepDescription}>
-                {step.kind === 'scheduled' ? t(texts.description, { when }) : t(texts.description)}
-              </Text>
-              <Text style={styles.stepDate}>{step.date}</Text>
-            </View>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
-function OrderDetails({ record, pictures }: { record: PickupSchedule; pictures: string[] }) {
-  const { t } = useTranslation();
-  const shown = (value: unknown) => capitalizeWords(shownText(value));
-  const optional = (label: MessageKey, value: unknown) =>
-    isNonBlank(value) ? <DetailRow label={t(label)} value={shown(value)} /> : null;
-  const small = record.sizeOfScrap === 'small';
-  return (
-    <View testID="track-order">
-      {pictures.length > 0 ? (
-        <View style={styles.orderPictures}>
-          <Text style={styles.rowLabel}>{t('track_order_images_label')}</Text>
-          <PictureStrip pictures={pictures} size={96} testID="track-picture-small" />
-        </View>
-      ) : null}
-      {optional('track_label_category', record.categories)}
-      {optional('track_order_product_waste', record.typeOfWaste)}
-      <DetailRow label={t('track_label_pieces')} value={shown(piecesLine(record, t))} />
-      {optional('track_label_payment', record.wePayment)}
-      {optional('track_order_estimated_weight', record.estimatedWeight)}
-      <DetailRow
-        label={t('track_label_pickup_date_order')}
-        value={shown(formatDate(record.pickupDate))}
-      />
-      {optional(
-        'track_label_time_slot',
-        isNonBlank(record.time) ? formatTimeSlot(record.time) : '',
-      )}
-      <View style={styles.row}>
-        <Text style={styles.rowLabel}>{t('track_order_size_scrap')}</Text>
-        <View style={styles.sizeValue}>
-          <VehicleSizeImage size={record.sizeOfScrap} style={styles.orderVehicle} />
-          <Text style={styles.rowValue}>
-            {small ? t('pickups_size_small') : t('pickups_size_large')}
-          </Text>
-        </View>
-      </View>
     </View>
   );
 }
