@@ -1,10 +1,3 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-} from '@expo-google-fonts/inter';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
@@ -22,6 +15,7 @@ import { AlertHost, showAlert } from '../platform/alert';
 import { useIdentity } from '../platform/identity';
 import { colors } from '../theme';
 import { RootScreen, type RootRoutines } from './drawScreen';
+import { LATER_FONTS, START_FONTS } from './fonts';
 import {
   automaticMove,
   drawnScreen,
@@ -46,15 +40,10 @@ export default function App() {
   const { ready } = useLanguage();
   const identity = useIdentity();
   const [state, dispatch] = useReducer(rootReducer, initialRootState);
+  const [fontsLoaded, fontError] = useFonts(START_FONTS);
   // The styles also name the 500 and 700 weights; loading them keeps those texts in Inter
-  // instead of the platform's fallback face.
-  const [fontsLoaded, fontError] = useFonts({
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-    Inter_800ExtraBold,
-  });
+  // instead of the platform's fallback face, without holding the start.
+  useFonts(LATER_FONTS);
   // Fonts that cannot be loaded leave the system font in their place.
   const fontsReady = fontsLoaded || fontError != null;
 

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import BrandLogos from '../../components/BrandLogos';
 import { identityEnabled, useIdentity } from '../../platform/identity';
 import {
   completePendingSignIn,
@@ -97,7 +97,7 @@ function SocialButtons({ onClerkSignInSuccess }: SocialSignInCardProps) {
                 <ActivityIndicator size="small" color={colors.onAccent} />
               ) : (
                 <>
-                  <FontAwesome5 name={provider.glyph} brand size={22} color={colors.onAccent} />
+                  <BrandLogos name={provider.glyph} size={22} color={colors.onAccent} />
                   <Text style={styles.label} numberOfLines={1}>
                     {label}
                   </Text>
