@@ -16,6 +16,7 @@ import { useIdentity } from '../platform/identity';
 import { colors } from '../theme';
 import { RootScreen, type RootRoutines } from './drawScreen';
 import { LATER_FONTS, START_FONTS } from './fonts';
+import { laterScreens } from './onDemand';
 import {
   automaticMove,
   drawnScreen,
@@ -135,6 +136,12 @@ export default function App() {
     const timer = setTimeout(() => dispatch({ type: 'startupWaitEnded', target }), STARTUP_WAIT_MS);
     return () => clearTimeout(timer);
   }, [fontsReady, sessionChecked, screen, session, currentUser]);
+
+  // The screens after sign-in load ahead of need: during the start-up wait when a session is
+  // held, else once the first working screen is up, so that no press waits on their code.
+  useEffect(() => {
+    if (sessionChecked && (session || screen !== 'splash')) laterScreens.preload();
+  }, [sessionChecked, session, screen]);
 
   // The moves from "welcome" and "signin" once someone is signed in.
   useEffect(() => {

@@ -1,3 +1,7 @@
+// Kept eager under the bundler's inline requires (metro.config.js): the translation service must
+// be set up before the first screen asks react-i18next for a text.
+import '../i18n';
+
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { IdentityProvider } from '../platform/identity';
 import App from './App';

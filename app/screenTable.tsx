@@ -15,33 +15,13 @@ import { PrivacyPolicyScreen } from '../screens/auth/PrivacyPolicyScreen';
 import { SignInScreen } from '../screens/auth/SignInScreen';
 import { StartupSplashScreen } from '../screens/auth/StartupSplashScreen';
 import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
-import { AdminDashboardScreen } from '../screens/admin/AdminDashboardScreen';
-import { PickupDetailScreen } from '../screens/admin/PickupDetailScreen';
-import {
-  CancelledPickupsScreen,
-  CompletedPickupsScreen,
-  MyAssignedPickupsScreen,
-  PendingPickupsScreen,
-  UnassignedPickupsScreen,
-} from '../screens/admin/StaffPickupLists';
-import { NotificationsScreen } from '../screens/admin/NotificationsScreen';
-import { ScheduleDetailScreen } from '../screens/admin/ScheduleDetailScreen';
-import { AwarenessScreen } from '../screens/awareness/AwarenessScreen';
-import { VolunteerFormScreen } from '../screens/awareness/VolunteerFormScreen';
-import { AddAddressDetailsScreen } from '../screens/pickups/AddAddressDetailsScreen';
-import { HomeScreen } from '../screens/pickups/HomeScreen';
-import { MyPickupsScreen } from '../screens/pickups/MyPickupsScreen';
-import { SchedulePickupScreen } from '../screens/pickups/SchedulePickupScreen';
-import { TrackPickupScreen } from '../screens/pickups/TrackPickupScreen';
-import { UserNotificationsScreen } from '../screens/pickups/UserNotificationsScreen';
-import { AdminProfileScreen } from '../screens/profile/AdminProfileScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { LanguageSettingsScreen } from '../screens/settings/LanguageSettingsScreen';
-import { MyQuotationDetailScreen } from '../screens/shop/MyQuotationDetailScreen';
-import { MyQuotationsScreen } from '../screens/shop/MyQuotationsScreen';
-import { ProductsScreen } from '../screens/shop/ProductsScreen';
-import { RefurbishedProductDetailScreen } from '../screens/shop/RefurbishedProductDetailScreen';
-import { RefurbishedProductScreen } from '../screens/shop/RefurbishedProductScreen';
+import { colors } from '../theme';
+import { laterScreens } from './onDemand';
+
+// The start and sign-in screens come with the start; those after sign-in (app/laterScreens.ts)
+// load on demand, ahead of need.
+const onDemand = laterScreens.screen;
 
 export const Screens = {
   // Start and sign-in
@@ -55,38 +35,38 @@ export const Screens = {
   SignInScreen,
 
   // Pickups
-  HomeScreen,
-  MyPickupsScreen,
-  SchedulePickupScreen,
-  AddAddressDetailsScreen,
-  TrackPickupScreen,
-  UserNotificationsScreen,
+  HomeScreen: onDemand('HomeScreen'),
+  MyPickupsScreen: onDemand('MyPickupsScreen'),
+  SchedulePickupScreen: onDemand('SchedulePickupScreen'),
+  AddAddressDetailsScreen: onDemand('AddAddressDetailsScreen'),
+  TrackPickupScreen: onDemand('TrackPickupScreen'),
+  UserNotificationsScreen: onDemand('UserNotificationsScreen'),
 
   // Staff
-  AdminDashboardScreen,
-  PendingPickupsScreen,
-  CompletedPickupsScreen,
-  MyAssignedPickupsScreen,
-  CancelledPickupsScreen,
-  UnassignedPickupsScreen,
-  PickupDetailScreen,
-  NotificationsScreen,
-  ScheduleDetailScreen,
+  AdminDashboardScreen: onDemand('AdminDashboardScreen', colors.staffAccent),
+  PendingPickupsScreen: onDemand('PendingPickupsScreen', colors.staffAccent),
+  CompletedPickupsScreen: onDemand('CompletedPickupsScreen', colors.staffAccent),
+  MyAssignedPickupsScreen: onDemand('MyAssignedPickupsScreen', colors.staffAccent),
+  CancelledPickupsScreen: onDemand('CancelledPickupsScreen', colors.staffAccent),
+  UnassignedPickupsScreen: onDemand('UnassignedPickupsScreen', colors.staffAccent),
+  PickupDetailScreen: onDemand('PickupDetailScreen', colors.staffAccent),
+  NotificationsScreen: onDemand('NotificationsScreen', colors.staffAccent),
+  ScheduleDetailScreen: onDemand('ScheduleDetailScreen', colors.staffAccent),
 
   // Profiles
-  ProfileScreen,
-  AdminProfileScreen,
+  ProfileScreen: onDemand('ProfileScreen'),
+  AdminProfileScreen: onDemand('AdminProfileScreen', colors.staffAccent),
 
   // Products, refurbished products and quotations
-  ProductsScreen,
-  RefurbishedProductScreen,
-  RefurbishedProductDetailScreen,
-  MyQuotationsScreen,
-  MyQuotationDetailScreen,
+  ProductsScreen: onDemand('ProductsScreen'),
+  RefurbishedProductScreen: onDemand('RefurbishedProductScreen'),
+  RefurbishedProductDetailScreen: onDemand('RefurbishedProductDetailScreen'),
+  MyQuotationsScreen: onDemand('MyQuotationsScreen'),
+  MyQuotationDetailScreen: onDemand('MyQuotationDetailScreen'),
 
   // Awareness
-  AwarenessScreen,
-  VolunteerFormScreen,
+  AwarenessScreen: onDemand('AwarenessScreen'),
+  VolunteerFormScreen: onDemand('VolunteerFormScreen'),
 };
 
 /** Each screen's component type, read from the table: what the root's stand-ins must match too. */

@@ -8,6 +8,7 @@ import { fieldInput } from './fieldInput';
 import { firstStart } from './firstStart';
 import { harnessTests } from './harness';
 import { hindiSticks } from './language';
+import { laterScreensRetried } from './laterScreens';
 import { customerProfileRoad, staffProfileRoad } from './profiles';
 import { notificationRoads } from './notifications';
 import { schedulePickupRoads } from './schedulePickup';
@@ -22,6 +23,7 @@ export const allTests: E2eTest[] = [
   ...backendTests,
   ...harnessTests,
   firstStart,
+  laterScreensRetried,
   signUpRoad,
   fieldInput,
   signInCodeRoad,
