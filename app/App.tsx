@@ -3,15 +3,16 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { clearAuthHeader, invalidatePendingRefresh, setAuthHeader } from '../api/client';
+import { edgeSwipeCode } from '../screens/auth/edgeSwipeOnDemand';
 import { setHeaderForIdentityToken } from '../screens/auth/signInHeader';
 import { clearAuthSession, loadAuthSession, saveAuthSession } from '../api/session';
 import type { AuthSession } from '../api/types';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { AlertHost, showAlert } from '../platform/alert';
+import { GestureHandlerRootView } from '../platform/gestureRoot';
 import { useIdentity } from '../platform/identity';
 import { colors } from '../theme';
 import { RootScreen, type RootRoutines } from './drawScreen';
@@ -137,10 +138,14 @@ export default function App() {
     return () => clearTimeout(timer);
   }, [fontsReady, sessionChecked, screen, session, currentUser]);
 
-  // The screens after sign-in load ahead of need: during the start-up wait when a session is
-  // held, else once the first working screen is up, so that no press waits on their code.
+  // The screens after sign-in, and the code screen's drag, load ahead of need: during the start-up
+  // wait when a session is held, else once the first working screen is up, so that no press waits
+  // on their code.
   useEffect(() => {
-    if (sessionChecked && (session || screen !== 'splash')) laterScreens.preload();
+    if (sessionChecked && (session || screen !== 'splash')) {
+      laterScreens.preload();
+      edgeSwipeCode.preload();
+    }
   }, [sessionChecked, session, screen]);
 
   // The moves from "welcome" and "signin" once someone is signed in.

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RETRY_MS, screensOnDemand } from './onDemand';
+import { RETRY_MS } from '../components/onDemand';
+import { screensOnDemand } from './onDemand';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;

@@ -1,20 +1,10 @@
-// Screens whose code is fetched when the app asks for it, not with the start. The root asks ahead
-// of need (preload), so a press finds them loaded; should that load fail, a screen drawn without
-// its code shows a loading state and tries again until the code arrives.
-import {
-  createElement,
-  useEffect,
-  useReducer,
-  type ComponentProps,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+// Screens whose code is fetched on demand (components/onDemand.ts): a screen drawn before its code
+// has arrived shows a loading state, never a blank page, until it has.
+import { createElement, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { onDemand } from '../components/onDemand';
 import { colors } from '../theme';
-
-/** How long a drawn screen waits before it asks again for code that failed to load. */
-export const RETRY_MS = 2000;
 
 type ScreenModule = Record<string, ComponentType<any>>;
 
@@ -28,58 +18,14 @@ export interface ScreensOnDemand<Module extends ScreenModule> {
   ) => ComponentType<ComponentProps<Module[Name]>>;
 }
 
-function ignore(): void {}
-
 export function screensOnDemand<Module extends ScreenModule>(
   load: () => Promise<Module>,
 ): ScreensOnDemand<Module> {
-  let loaded: Module | null = null;
-  let pending: Promise<Module> | null = null;
-
-  function attempt(): Promise<Module> {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
-      (module) => {
-        loaded = module;
-        return module;
-      },
-      (error: unknown) => {
-        // Forgotten, so that the next ask loads again.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  }
-
-  function useLoaded(): Module | null {
-    const [, redraw] = useReducer((n: number) => n + 1, 0);
-    useEffect(() => {
-      if (loaded) return;
-      let shown = true;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const ask = () => {
-        attempt().then(
-          () => {
-            if (shown) redraw();
-          },
-          () => {
-            if (shown) timer = setTimeout(ask, RETRY_MS);
-          },
-        );
-      };
-      ask();
-      return () => {
-        shown = false;
-        clearTimeout(timer);
-      };
-    }, []);
-    return loaded;
-  }
+  const code = onDemand(load);
 
   function screen<Name extends keyof Module & string>(name: Name, accent?: string) {
     function OnDemandScreen(props: ComponentProps<Module[Name]>): ReactElement {
-      const module = useLoaded();
+      const module = code.useLoaded();
       if (!module) return <ScreenLoading accent={accent ?? colors.customerAccent} />;
       return createElement(module[name], props);
     }
@@ -87,12 +33,7 @@ export function screensOnDemand<Module extends ScreenModule>(
     return OnDemandScreen;
   }
 
-  return {
-    preload: () => {
-      attempt().catch(ignore);
-    },
-    screen,
-  };
+  return { preload: code.preload, screen };
 }
 
 function ScreenLoading({ accent }: { accent: string }): ReactElement {

@@ -10,11 +10,13 @@ export const laterScreensRetried: E2eTest = {
     // The scripts the page starts with; any other is code fetched on demand.
     const html = await (await page.request.get(ctx.appUrl)).text();
     const atStart = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-    let refused = 0;
+    // Each script fetched on demand is refused twice: the preload's fetch and the drawn screen's.
+    const refused = new Map<string, number>();
     await page.route('**/*.js', async (route) => {
       const { pathname } = new URL(route.request().url());
-      if (!atStart.includes(pathname) && refused < 2) {
-        refused += 1;
+      const times = refused.get(pathname) ?? 0;
+      if (!atStart.includes(pathname) && times < 2) {
+        refused.set(pathname, times + 1);
         await route.abort('connectionfailed');
         return;
       }
@@ -25,7 +27,10 @@ export const laterScreensRetried: E2eTest = {
     await page.getByTestId('screen-loading').waitFor({ state: 'visible', timeout: 15_000 });
     await tab(page, 'Home').waitFor({ state: 'visible' });
     await ctx.shot('home while its code loads');
-    check(refused === 2, `${refused} fetches of the later code were refused, not 2`);
+    check(
+      [...refused.values()].includes(2),
+      'no script was refused both when preloaded and when its screen was drawn',
+    );
 
     const bell = page.getByRole('button', { name: 'Notifications', exact: true }).first();
     await bell.waitFor({ state: 'visible', timeout: 15_000 });
