@@ -1,3 +1,5 @@
+import { loadAsync } from 'expo-font';
+
 // The Inter weights, as cut down to the text the app draws (scripts/make-fonts.mjs), under the
 // family names the styles use. Each file is required on its own, so a build ships only these.
 
@@ -13,3 +15,11 @@ export const LATER_FONTS = {
   Inter_500Medium: require('../assets/fonts/Inter_500Medium.ttf'),
   Inter_700Bold: require('../assets/fonts/Inter_700Bold.ttf'),
 };
+
+/**
+ * Asks for the start's weights while the code is still loading, ahead of the root's own ask, which
+ * then joins the load under way (the loader keeps one per family). A failure is the root's to see.
+ */
+export function loadStartFonts(): void {
+  loadAsync(START_FONTS).catch(() => {});
+}
