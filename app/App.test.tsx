@@ -15,6 +15,7 @@ import { captureAlerts } from '../test/alerts';
 import { fakeAuthSession } from '../test/fixtures';
 import App, { STARTUP_WAIT_MS } from './App';
 import { drawnInstanceKey, RootScreen, type RootRoutines } from './drawScreen';
+import { laterScreens } from './onDemand';
 import { drawnScreen, initialRootState, rootReducer, type RootState } from './rootReducer';
 import { Screens } from './screenTable';
 
@@ -303,6 +304,28 @@ describe('start-up', () => {
     // Built from the identity user alone: held in memory, never stored, no token sent.
     expect(saveAuthSession).not.toHaveBeenCalled();
     expect(setAuthHeader).not.toHaveBeenCalled();
+  });
+
+  it('loads the screens after sign-in during the wait when a session is stored', async () => {
+    const preload = jest.spyOn(laterScreens, 'preload').mockImplementation(() => {});
+    loadAuthSession.mockResolvedValue(fakeSession());
+    render(<App />);
+    await flush();
+    expect(heading()).toBe('StartupSplashScreen');
+    expect(preload).toHaveBeenCalled();
+    preload.mockRestore();
+  });
+
+  it('loads the screens after sign-in once the welcome is up when nothing is stored', async () => {
+    const preload = jest.spyOn(laterScreens, 'preload').mockImplementation(() => {});
+    render(<App />);
+    await flush();
+    await advance(STARTUP_WAIT_MS - 1);
+    expect(preload).not.toHaveBeenCalled();
+    await advance(1);
+    expect(heading()).toBe('WelcomeScreen');
+    expect(preload).toHaveBeenCalled();
+    preload.mockRestore();
   });
 
   it('shows the first working screen directly when the language is ready after the wait', async () => {

@@ -1,27 +1,23 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-} from '@expo-google-fonts/inter';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { clearAuthHeader, invalidatePendingRefresh, setAuthHeader } from '../api/client';
+import { edgeSwipeCode } from '../screens/auth/edgeSwipeOnDemand';
 import { setHeaderForIdentityToken } from '../screens/auth/signInHeader';
 import { clearAuthSession, loadAuthSession, saveAuthSession, sessionCounts } from '../api/session';
 import type { AuthSession } from '../api/types';
 import { useLanguage } from '../i18n/LanguageProvider';
 import { AlertHost, showAlert } from '../platform/alert';
+import { GestureHandlerRootView } from '../platform/gestureRoot';
 import { useIdentity } from '../platform/identity';
 import { colors } from '../theme';
 import { drawnInstanceKey, RootScreen, type RootRoutines } from './drawScreen';
+import { LATER_FONTS, START_FONTS } from './fonts';
+import { laterScreens } from './onDemand';
 import {
   automaticMove,
   drawnScreen,
@@ -46,15 +42,10 @@ export default function App() {
   const { ready } = useLanguage();
   const identity = useIdentity();
   const [state, dispatch] = useReducer(rootReducer, initialRootState);
+  const [fontsLoaded, fontError] = useFonts(START_FONTS);
   // The styles also name the 500 and 700 weights; loading them keeps those texts in Inter
-  // instead of the platform's fallback face.
-  const [fontsLoaded, fontError] = useFonts({
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-    Inter_800ExtraBold,
-  });
+  // instead of the platform's fallback face, without holding the start.
+  useFonts(LATER_FONTS);
   // Fonts that cannot be loaded leave the system font in their place.
   const fontsReady = fontsLoaded || fontError != null;
 
@@ -146,6 +137,16 @@ export default function App() {
     const timer = setTimeout(() => dispatch({ type: 'startupWaitEnded', target }), STARTUP_WAIT_MS);
     return () => clearTimeout(timer);
   }, [fontsReady, sessionChecked, screen, session, currentUser]);
+
+  // The screens after sign-in, and the code screen's drag, load ahead of need: during the start-up
+  // wait when a session is held, else once the first working screen is up, so that no press waits
+  // on their code.
+  useEffect(() => {
+    if (sessionChecked && (session || screen !== 'splash')) {
+      laterScreens.preload();
+      edgeSwipeCode.preload();
+    }
+  }, [sessionChecked, session, screen]);
 
   // The moves from "welcome" and "signin" once someone is signed in.
   useEffect(() => {

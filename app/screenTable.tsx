@@ -5,7 +5,8 @@
 //    (`<Name>Props`): screens/auth/, home/, schedule/, addresses/, tracking/, notifications/,
 //    admin/, profile/, settings/, shop/ or awareness/ (a new feature gets a folder of its own).
 //    What it shares with another feature goes below both, drawn pieces to components/, pure rules
-//    to rules/; this table is the one place that imports screens of several features;
+//    to rules/; this table and the on-demand list beside it (laterScreens.ts) are the only places
+//    that import screens of several features;
 // 2. its entry below, and its stand-in in test/standins/ for the root's routing tests;
 // 3. its case in rootReducer for the moves it makes, and in drawScreen, where the root hands it
 //    its inputs and answers its callbacks.
@@ -19,33 +20,13 @@ import { PrivacyPolicyScreen } from '../screens/auth/PrivacyPolicyScreen';
 import { SignInScreen } from '../screens/auth/SignInScreen';
 import { StartupSplashScreen } from '../screens/auth/StartupSplashScreen';
 import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
-import { AdminDashboardScreen } from '../screens/admin/AdminDashboardScreen';
-import { PickupDetailScreen } from '../screens/admin/PickupDetailScreen';
-import {
-  CancelledPickupsScreen,
-  CompletedPickupsScreen,
-  MyAssignedPickupsScreen,
-  PendingPickupsScreen,
-  UnassignedPickupsScreen,
-} from '../screens/admin/StaffPickupLists';
-import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
-import { ScheduleDetailScreen } from '../screens/admin/ScheduleDetailScreen';
-import { AwarenessScreen } from '../screens/awareness/AwarenessScreen';
-import { VolunteerFormScreen } from '../screens/awareness/VolunteerFormScreen';
-import { AddAddressDetailsScreen } from '../screens/addresses/AddAddressDetailsScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { MyPickupsScreen } from '../screens/tracking/MyPickupsScreen';
-import { SchedulePickupScreen } from '../screens/schedule/SchedulePickupScreen';
-import { TrackPickupScreen } from '../screens/tracking/TrackPickupScreen';
-import { UserNotificationsScreen } from '../screens/notifications/UserNotificationsScreen';
-import { AdminProfileScreen } from '../screens/profile/AdminProfileScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { LanguageSettingsScreen } from '../screens/settings/LanguageSettingsScreen';
-import { MyQuotationDetailScreen } from '../screens/shop/MyQuotationDetailScreen';
-import { MyQuotationsScreen } from '../screens/shop/MyQuotationsScreen';
-import { ProductsScreen } from '../screens/shop/ProductsScreen';
-import { RefurbishedProductDetailScreen } from '../screens/shop/RefurbishedProductDetailScreen';
-import { RefurbishedProductScreen } from '../screens/shop/RefurbishedProductScreen';
+import { colors } from '../theme';
+import { laterScreens } from './onDemand';
+
+// The start and sign-in screens come with the start; those after sign-in (app/laterScreens.ts)
+// load on demand, ahead of need.
+const onDemand = laterScreens.screen;
 
 export const Screens = {
   // Start and sign-in
@@ -59,38 +40,38 @@ export const Screens = {
   SignInScreen,
 
   // Pickups
-  HomeScreen,
-  MyPickupsScreen,
-  SchedulePickupScreen,
-  AddAddressDetailsScreen,
-  TrackPickupScreen,
-  UserNotificationsScreen,
+  HomeScreen: onDemand('HomeScreen'),
+  MyPickupsScreen: onDemand('MyPickupsScreen'),
+  SchedulePickupScreen: onDemand('SchedulePickupScreen'),
+  AddAddressDetailsScreen: onDemand('AddAddressDetailsScreen'),
+  TrackPickupScreen: onDemand('TrackPickupScreen'),
+  UserNotificationsScreen: onDemand('UserNotificationsScreen'),
 
   // Staff
-  AdminDashboardScreen,
-  PendingPickupsScreen,
-  CompletedPickupsScreen,
-  MyAssignedPickupsScreen,
-  CancelledPickupsScreen,
-  UnassignedPickupsScreen,
-  PickupDetailScreen,
-  NotificationsScreen,
-  ScheduleDetailScreen,
+  AdminDashboardScreen: onDemand('AdminDashboardScreen', colors.staffAccent),
+  PendingPickupsScreen: onDemand('PendingPickupsScreen', colors.staffAccent),
+  CompletedPickupsScreen: onDemand('CompletedPickupsScreen', colors.staffAccent),
+  MyAssignedPickupsScreen: onDemand('MyAssignedPickupsScreen', colors.staffAccent),
+  CancelledPickupsScreen: onDemand('CancelledPickupsScreen', colors.staffAccent),
+  UnassignedPickupsScreen: onDemand('UnassignedPickupsScreen', colors.staffAccent),
+  PickupDetailScreen: onDemand('PickupDetailScreen', colors.staffAccent),
+  NotificationsScreen: onDemand('NotificationsScreen', colors.staffAccent),
+  ScheduleDetailScreen: onDemand('ScheduleDetailScreen', colors.staffAccent),
 
   // Profiles
-  ProfileScreen,
-  AdminProfileScreen,
+  ProfileScreen: onDemand('ProfileScreen'),
+  AdminProfileScreen: onDemand('AdminProfileScreen', colors.staffAccent),
 
   // Products, refurbished products and quotations
-  ProductsScreen,
-  RefurbishedProductScreen,
-  RefurbishedProductDetailScreen,
-  MyQuotationsScreen,
-  MyQuotationDetailScreen,
+  ProductsScreen: onDemand('ProductsScreen'),
+  RefurbishedProductScreen: onDemand('RefurbishedProductScreen'),
+  RefurbishedProductDetailScreen: onDemand('RefurbishedProductDetailScreen'),
+  MyQuotationsScreen: onDemand('MyQuotationsScreen'),
+  MyQuotationDetailScreen: onDemand('MyQuotationDetailScreen'),
 
   // Awareness
-  AwarenessScreen,
-  VolunteerFormScreen,
+  AwarenessScreen: onDemand('AwarenessScreen'),
+  VolunteerFormScreen: onDemand('VolunteerFormScreen'),
 };
 
 /** Each screen's component type, read from the table: what the root's stand-ins must match too. */

@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { preferredLanguageCode } from '../platform/deviceLocale';
 import { isAppLanguage, type AppLanguage } from './languages';
 
 /**
@@ -8,8 +7,7 @@ import { isAppLanguage, type AppLanguage } from './languages';
  */
 export function getSuggestedNonEnglishLanguage(): AppLanguage | null {
   try {
-    const first = getLocales()[0];
-    const language = (first?.languageCode ?? '').split(/[-_]/)[0].toLowerCase() || 'en';
+    const language = (preferredLanguageCode() ?? '').split(/[-_]/)[0].toLowerCase() || 'en';
     if (language === 'en') return null;
     return isAppLanguage(language) ? language : null;
   } catch {

@@ -1,13 +1,19 @@
 // `npm run bench`: prints the web build's JavaScript size (raw and gzipped, what the page loads at
-// start and what is fetched on demand), the packages that weigh most in it (from the export's
-// source maps) and, in Chromium, the median over 5 cold loads of the time from navigation to the first drawn frame and to the
-// welcome screen (after the start-up wait); then, with 20 and with 500 pickups in the backend's
-// store, the median over 5 visits of the time from the press on the Pickups tab to its first card
-// and to the whole (virtualised) list, and the same two times for the customer's notifications
-// with 200 of them, from the press on the home's bell. Figures only; nothing here passes or fails.
-import { mkdtempSync, rmSync } from 'node:fs';
+// start and what is fetched on demand) and the packages that weigh most in it (from the export's
+// source maps); then, in Chromium, the start-up beside a blank Expo app (one text after the same
+// 1800 ms wait, no fonts, built from the same installed packages): 7 cold loads of each,
+// interleaved, unthrottled and with the CPU slowed 4× (a mid-range phone), with the medians and
+// spreads of the time past the wait to the welcome, the end of the start script, the JS heap and
+// what is fetched before the welcome (JS, fonts, images); the Android export's bundle and assets;
+// then, with 20 and with 500 pickups in the backend's store, the median over 5 visits of the time
+// from the press on the Pickups tab to its first card and to the whole (virtualised) list, and the
+// same two times for the customer's notifications with 200 of them, from the press on the home's
+// bell. Figures only, set beside their budgets; nothing here passes or fails.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
@@ -19,6 +25,17 @@ const WELCOME_TEXT = 'Get Started';
 const WELCOME_TIMEOUT_MS = 20_000;
 const STARTUP_WAIT_MS = 1800;
 const WELCOME_MARGIN_MS = 250;
+/** Cold loads of each app per throttle rate, the blank app's and the app's interleaved. */
+const RUNS = 7;
+const THROTTLE_RATES = [1, 4];
+const BUDGETS = {
+  ratioAt4x: 1.8,
+  ratioAim: 1.5,
+  jsGzipKiB: 300,
+  fontsKiB: 400,
+  androidAssetsMiB: 2,
+};
+const TOP_ASSETS = 5;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const load = (path) => tsImport(path, import.meta.url);
@@ -31,6 +48,7 @@ const { ensureChromium, chromiumVersion, launchChromium } = await load(
 );
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const mib = (n) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
 const ms = (n) => (n === null ? 'not reached' : `${Math.round(n)} ms`);
 
 function median(values) {
@@ -40,18 +58,29 @@ function median(values) {
   return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
 }
 
+/** What a fetched file counts as, by its name; null for the page itself and the rest. */
+function kindOf(pathname) {
+  const ext = extname(pathname).toLowerCase();
+  if (ext === '.js') return 'js';
+  if (['.ttf', '.otf', '.woff', '.woff2'].includes(ext)) return 'fonts';
+  if (['.png', '.jpg', '.jpeg', '.webp', '.gif', '.svg'].includes(ext)) return 'images';
+  return null;
+}
+
 /**
- * One load in a fresh profile: ms from navigation start to the end of the page's script run (its
- * scripts are deferred, so that is when the document has loaded), to first paint and to the
- * welcome text.
+ * One load in a fresh profile, the CPU slowed `throttle` times: ms from navigation start to the end
+ * of the page's script run (its scripts are deferred, so that is when the document has loaded), to
+ * first paint and to the welcome text; the JS heap in use then, and the files fetched by then.
  */
-async function coldLoad(browser, url) {
+async function coldLoad(browser, url, throttle = 1) {
   const context = await browser.newContext({
     locale: 'en-US',
     viewport: { width: 412, height: 892 },
   });
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (throttle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.addInitScript((text) => {
       const look = () => {
         if (window.__welcomeAt === undefined && document.body?.innerText.includes(text)) {
@@ -68,12 +97,13 @@ async function coldLoad(browser, url) {
     let welcome = null;
     try {
       await page.waitForFunction(() => window.__welcomeAt !== undefined, null, {
-        timeout: WELCOME_TIMEOUT_MS,
+        timeout: WELCOME_TIMEOUT_MS * throttle,
       });
       welcome = await page.evaluate(() => window.__welcomeAt);
     } catch {
       welcome = null;
     }
+    const { usedSize: heap } = await cdp.send('Runtime.getHeapUsage');
     const firstPaint = await page.evaluate(() => {
       const paints = performance.getEntriesByType('paint');
       const entry =
@@ -84,10 +114,89 @@ async function coldLoad(browser, url) {
     const scriptsRun = await page.evaluate(
       () => performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? null,
     );
-    return { scriptsRun, firstPaint, welcome };
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({
+        pathname: new URL(entry.name).pathname,
+        end: entry.responseEnd,
+        size: entry.encodedBodySize,
+      })),
+    );
+    return { scriptsRun, firstPaint, welcome, heap, fetched };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * What one load fetched before its welcome, by kind, in bytes as served; JavaScript also
+ * gzipped, read from the build (the static server sends it uncompressed).
+ */
+function fetchedBeforeWelcome(run, buildDir) {
+  const sums = { js: 0, jsGzip: 0, fonts: 0, images: 0 };
+  if (run.welcome === null) return sums;
+  for (const { pathname, end, size } of run.fetched) {
+    const kind = kindOf(pathname);
+    if (!kind || end > run.welcome) continue;
+    sums[kind] += size;
+    if (kind === 'js') {
+      const file = join(buildDir, decodeURIComponent(pathname));
+      sums.jsGzip += existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : size;
+    }
+  }
+  return sums;
+}
+
+/** Runs `expo export` in `cwd` with the given arguments and settings; rejects on failure. */
+function expoExport(cwd, args, env) {
+  const cacheDir = mkdtempSync(join(tmpdir(), 'quillore-bench-cache-'));
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', ...args], {
+      cwd,
+      env: { ...process.env, TMPDIR: cacheDir, CI: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const keep = (chunk) => {
+      output = (output + chunk.toString('utf8')).slice(-8000);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('close', (code) => {
+      rmSync(cacheDir, { recursive: true, force: true });
+      if (code === 0) resolve();
+      else reject(new Error(`expo export ${args.join(' ')} failed (exit ${code}):\n${output}`));
+    });
+  });
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** The Android export's bundles and assets, with each asset's source named from the asset map. */
+function androidSizes(dir) {
+  const bundles = filesUnder(join(dir, '_expo')).map((file) => ({
+    name: file.slice(dir.length + 1),
+    size: statSync(file).size,
+  }));
+  const names = new Map();
+  const assetMap = JSON.parse(readFileSync(join(dir, 'assetmap.json'), 'utf8'));
+  for (const asset of Object.values(assetMap)) {
+    const source = `${asset.httpServerLocation.replace(/^\/assets\//, '')}/${asset.name}.${asset.type}`;
+    for (const hash of asset.fileHashes) names.set(hash, source);
+  }
+  const assetsDir = join(dir, 'assets');
+  const assets = (existsSync(assetsDir) ? filesUnder(assetsDir) : [])
+    .map((file) => {
+      const hash = file.slice(assetsDir.length + 1);
+      return { name: names.get(hash) ?? hash, size: statSync(file).size };
+    })
+    .sort((a, b) => b.size - a.size);
+  return { bundles, assets };
 }
 
 /** Where the web build keeps its session; a run writes one there before the app starts. */
@@ -245,7 +354,11 @@ async function listRun(browser, url, session, { opener, cards }) {
 const chromiumPath = ensureChromium((line) => console.log(line));
 const api = await startDevServer({ port: 0 });
 const buildDir = mkdtempSync(join(tmpdir(), 'quillore-bench-web-'));
+const blankDir = mkdtempSync(join(tmpdir(), 'quillore-bench-blank-'));
+const androidDir = mkdtempSync(join(tmpdir(), 'quillore-bench-android-'));
+const BLANK_APP = join(root, 'scripts', 'blank-app');
 let web;
+let blankWeb;
 let browser;
 try {
   const exportStarted = Date.now();
@@ -287,32 +400,95 @@ try {
   printPackages(`The ${TOP_PACKAGES} largest packages loaded at start`, atStart);
   printPackages(`The ${TOP_PACKAGES} largest packages fetched on demand`, onDemand);
 
+  // The yardstick and the Android build, from the same installed packages.
+  await expoExport(BLANK_APP, ['--platform', 'web', '--output-dir', blankDir]);
+  await expoExport(root, ['--platform', 'android', '--output-dir', androidDir, '--dump-assetmap'], {
+    EXPO_PUBLIC_BASE_URL: api.url,
+    EXPO_PUBLIC_DONATION_BASE_URL: api.url,
+    EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY: '',
+  });
+
   web = await startStaticServer(buildDir);
+  blankWeb = await startStaticServer(blankDir);
   browser = await launchChromium(chromiumPath);
+  const apps = [
+    { name: 'blank', url: blankWeb.url, dir: blankDir },
+    { name: 'app', url: web.url, dir: buildDir },
+  ];
   // Timings depend on what else the machine runs: its load is printed with them.
-  const load1 = loadavg()[0].toFixed(1);
+  const loadAtStart = loadavg()[0].toFixed(1);
   console.log(
-    `Cold loads in ${chromiumVersion(chromiumPath)}, ${LOADS} fresh profiles ` +
-      `(load average ${load1} on ${availableParallelism()} cores):`,
+    `Start-up beside a blank Expo app in ${chromiumVersion(chromiumPath)}, ${RUNS} fresh ` +
+      `profiles each, interleaved (load average ${loadAtStart} on ${availableParallelism()} cores):`,
   );
-  const runs = [];
-  for (let i = 0; i < LOADS; i += 1) {
-    const run = await coldLoad(browser, web.url);
-    runs.push(run);
+  const runs = {};
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const rate of THROTTLE_RATES) {
+      for (const app of apps) {
+        const run = await coldLoad(browser, app.url, rate);
+        (runs[`${app.name}@${rate}`] ??= []).push(run);
+      }
+    }
+  }
+  const spread = (values) => {
+    const known = values.filter((v) => v !== null);
+    if (known.length === 0) return 'not reached';
+    return `median ${ms(median(known))} (${ms(Math.min(...known))}–${ms(Math.max(...known))})`;
+  };
+  const pastWait = (run) => (run.welcome === null ? null : run.welcome - STARTUP_WAIT_MS);
+  for (const rate of THROTTLE_RATES) {
+    const blank = runs[`blank@${rate}`];
+    const app = runs[`app@${rate}`];
+    const ratio = median(app.map(pastWait)) / median(blank.map(pastWait));
+    const budget =
+      rate === 4 ? ` (budget ${BUDGETS.ratioAt4x} or less, aim ${BUDGETS.ratioAim})` : '';
+    console.log(`  CPU ${rate === 1 ? 'not throttled' : `throttled ${rate}×`}:`);
+    console.log(`    welcome past the wait: blank ${spread(blank.map(pastWait))}`);
+    console.log(`                           app   ${spread(app.map(pastWait))}`);
+    console.log(`    welcome past the wait, app ÷ blank: ${ratio.toFixed(2)}${budget}`);
     console.log(
-      `  load ${i + 1}: scripts run ${ms(run.scriptsRun)}, first frame ${ms(run.firstPaint)}, ` +
-        `welcome ${ms(run.welcome)}`,
+      `    start script ends (DOMContentLoaded): blank ${spread(blank.map((r) => r.scriptsRun))}, ` +
+        `app ${spread(app.map((r) => r.scriptsRun))}`,
+    );
+    console.log(
+      `    first frame: blank ${spread(blank.map((r) => r.firstPaint))}, ` +
+        `app ${spread(app.map((r) => r.firstPaint))}`,
+    );
+    console.log(
+      `    JS heap at the welcome: blank ${mib(median(blank.map((r) => r.heap)))}, ` +
+        `app ${mib(median(app.map((r) => r.heap)))}`,
     );
   }
-  const welcome = median(runs.map((r) => r.welcome));
-  console.log(`Median to the end of the script run: ${ms(median(runs.map((r) => r.scriptsRun)))}`);
-  console.log(`Median to first drawn frame: ${ms(median(runs.map((r) => r.firstPaint)))}`);
+  for (const app of apps) {
+    const sums = runs[`${app.name}@1`].map((run) => fetchedBeforeWelcome(run, app.dir));
+    const of = (key) => median(sums.map((sum) => sum[key]));
+    const budgets = app.name === 'app';
+    console.log(
+      `  Fetched before the welcome, ${app.name} (median): JS ${kib(of('js'))}, ` +
+        `${kib(of('jsGzip'))} gzipped${budgets ? ` (budget ${BUDGETS.jsGzipKiB} KiB gzipped)` : ''}; ` +
+        `fonts ${kib(of('fonts'))}${budgets ? ` (budget ${BUDGETS.fontsKiB} KiB)` : ''}; ` +
+        `images ${kib(of('images'))}`,
+    );
+  }
+  const welcome = median(runs['app@1'].map((r) => r.welcome));
   console.log(
-    `Median to the welcome screen (after the ${STARTUP_WAIT_MS} ms start-up wait): ${ms(welcome)}` +
+    `  Median to the welcome screen, not throttled: ${ms(welcome)}` +
       (welcome === null
         ? ''
         : `, ${ms(welcome - STARTUP_WAIT_MS)} beyond the wait (target ${WELCOME_MARGIN_MS} ms or less)`),
   );
+
+  const android = androidSizes(androidDir);
+  const assetsTotal = android.assets.reduce((sum, a) => sum + a.size, 0);
+  console.log('Android export:');
+  for (const bundle of android.bundles) console.log(`  ${bundle.name}: ${mib(bundle.size)}`);
+  console.log(
+    `  assets: ${android.assets.length} files, ${mib(assetsTotal)} ` +
+      `(budget ${BUDGETS.androidAssetsMiB} MiB); the ${TOP_ASSETS} largest:`,
+  );
+  android.assets.slice(0, TOP_ASSETS).forEach((a, i) => {
+    console.log(`    ${i + 1}. ${a.name}: ${kib(a.size)}`);
+  });
 
   for (const size of LIST_SIZES) {
     const session = seedCustomerWithPickups(api.store, size);
@@ -339,6 +515,7 @@ try {
 } finally {
   await browser?.close();
   await web?.close();
+  await blankWeb?.close();
   await api.close();
-  rmSync(buildDir, { recursive: true, force: true });
+  for (const dir of [buildDir, blankDir, androidDir]) rmSync(dir, { recursive: true, force: true });
 }

@@ -9,6 +9,7 @@ import { fieldInput } from './fieldInput';
 import { firstStart, webBuildFiles } from './firstStart';
 import { harnessTests } from './harness';
 import { hindiSticks } from './language';
+import { laterScreensRetried } from './laterScreens';
 import { customerProfileRoad, staffProfileRoad } from './profiles';
 import { notificationRoads } from './notifications';
 import { schedulePickupRoads } from './schedulePickup';
@@ -24,6 +25,7 @@ export const allTests: E2eTest[] = [
   ...harnessTests,
   firstStart,
   webBuildFiles,
+  laterScreensRetried,
   signUpRoad,
   fieldInput,
   signInCodeRoad,

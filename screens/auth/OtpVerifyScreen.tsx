@@ -1,9 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Animated,
   Platform,
   Pressable,
   ScrollView,
@@ -12,16 +11,14 @@ import {
   View,
   type TextInputInstance,
   type TextInputKeyPressEvent,
-  useWindowDimensions,
 } from 'react-native';
-import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 
 import { api } from '../../api/client';
 import { failureStatus, getApiErrorMessage } from '../../api/errors';
 import { useScreenAlert } from '../../components/useStillShown';
 import { colors, gradients, hitSlopFor } from '../../theme';
 
-import { EDGE_WIDTH, edgeSwipeGoesBack, edgeSwipeOffset, isEdgeSwipeStart } from './edgeSwipe';
+import { edgeSwipeCode } from './edgeSwipeOnDemand';
 import {
   OTP_LENGTH,
   applyCellInput,
@@ -51,7 +48,6 @@ export interface OtpVerifyScreenProps {
 
 const VERIFY_OTP_PATH = '/api/auth/verify-otp';
 const BANNER_MS = 2200;
-const useNativeDriver = Platform.OS !== 'web';
 const CELL_AUTOCOMPLETE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
 /** The second sign-up step: the six-digit code from the e-mail, verified by the backend. */
@@ -175,7 +171,7 @@ export function OtpVerifyScreen({
   };
 
   return (
-    <EdgeSwipeBack onBack={onBack}>
+    <SwipeBackOnceLoaded onBack={onBack}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           {t('otp_title')}
@@ -251,87 +247,13 @@ export function OtpVerifyScreen({
           </LinearGradient>
         </View>
       ) : null}
-    </EdgeSwipeBack>
+    </SwipeBackOnceLoaded>
   );
 }
 
-/**
- * The whole screen, which a drag from its left edge slides to the right and, let go far or fast
- * enough, takes back. The finger's travel drives the offset where the drag is tracked, so the
- * screen follows frame by frame however busy the app's logic is; only the decision at the end and
- * the call of `onBack` run here.
- */
-function EdgeSwipeBack({ onBack, children }: { onBack?: () => void; children: ReactNode }) {
-  const { width: SCREEN_WIDTH } = useWindowDimensions();
-  const [travel] = useState(() => new Animated.Value(0));
-  // Never below 0: the screen slides to the right with the finger and never to the left.
-  const translateX = useMemo(
-    () =>
-      travel.interpolate({
-        inputRange: [0, 1],
-        outputRange: [0, 1],
-        extrapolateLeft: 'clamp',
-        extrapolateRight: 'extend',
-      }),
-    [travel],
-  );
-  // Fed with the updates of the active drag; on the phone they reach the offset natively.
-  const followFinger = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { handlerData: { translationX: travel } } }], {
-        useNativeDriver,
-      }),
-    [travel],
-  );
-  const isActiveEdgeSwipe = useRef(false);
-  const touchDownX = useRef(Number.POSITIVE_INFINITY);
-
-  const slide = (toValue: number, duration: number, then?: () => void) =>
-    Animated.timing(travel, { toValue, duration, useNativeDriver }).start(then);
-
-  const edgeSwipe = usePanGesture({
-    enabled: Boolean(onBack),
-    // Only a touch that lands in the strip along the left edge starts the drag.
-    hitSlop: { left: 0, width: EDGE_WIDTH },
-    activeOffsetX: 10,
-    failOffsetY: [-20, 20],
-    useAnimated: true,
-    onUpdate: followFinger,
-    onBegin: ({ absoluteX }) => {
-      touchDownX.current = absoluteX;
-    },
-    onActivate: () => {
-      isActiveEdgeSwipe.current = isEdgeSwipeStart(touchDownX.current, Boolean(onBack));
-    },
-    // After an active drag, however it ended; `canceled` when the system took the touch away.
-    onDeactivate: ({ canceled, translationX, velocityX }) => {
-      if (!isActiveEdgeSwipe.current) {
-        travel.setValue(0);
-        return;
-      }
-      const offset = edgeSwipeOffset(translationX);
-      if (!canceled && edgeSwipeGoesBack(offset, velocityX, SCREEN_WIDTH)) {
-        slide(SCREEN_WIDTH, 160, () => {
-          onBack?.();
-          travel.setValue(0);
-        });
-      } else {
-        slide(0, 180);
-      }
-    },
-    // At the end of every drag, active or not.
-    onFinalize: () => {
-      isActiveEdgeSwipe.current = false;
-    },
-    testID: 'otp-edge-swipe',
-  });
-
-  return (
-    // In the browser the screen keeps its vertical scrolling.
-    <GestureDetector gesture={edgeSwipe} touchAction="pan-y">
-      <Animated.View style={[styles.screen, { transform: [{ translateX }] }]}>
-        {children}
-      </Animated.View>
-    </GestureDetector>
-  );
+/** The screen with its edge swipe back, once the drag's code is here; until then without it. */
+function SwipeBackOnceLoaded({ onBack, children }: { onBack?: () => void; children: ReactNode }) {
+  const swipe = edgeSwipeCode.useLoaded();
+  if (!swipe) return <View style={styles.screen}>{children}</View>;
+  return <swipe.EdgeSwipeBack onBack={onBack}>{children}</swipe.EdgeSwipeBack>;
 }

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import BrandLogos from '../../components/BrandLogos';
 import { useScreenAlert } from '../../components/useStillShown';
 import { identityEnabled, useIdentity } from '../../platform/identity';
 import {
@@ -101,7 +101,7 @@ function SocialButtons({ onClerkSignInSuccess }: SocialSignInCardProps) {
                 <ActivityIndicator size="small" color={colors.onAccent} aria-label={label} />
               ) : (
                 <>
-                  <FontAwesome5 name={provider.glyph} brand size={22} color={colors.onAccent} />
+                  <BrandLogos name={provider.glyph} size={22} color={colors.onAccent} />
                   <Text style={styles.label} numberOfLines={1}>
                     {label}
                   </Text>

@@ -3,6 +3,7 @@ import { syncClerkToBackend } from '../../api/endpoints';
 import { getApiErrorMessage } from '../../api/errors';
 import { saveAuthSession } from '../../api/session';
 import type { AuthSession } from '../../api/types';
+import type { BRAND_LOGO_GLYPHS } from '../../components/iconGlyphs';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 import type {
@@ -17,7 +18,7 @@ export type ProviderMark = 'google' | 'facebook' | 'linkedin';
 export interface SocialProvider {
   mark: ProviderMark;
   strategy: OAuthStrategy;
-  glyph: 'google' | 'facebook-f' | 'linkedin-in';
+  glyph: keyof typeof BRAND_LOGO_GLYPHS;
   labelKey: 'oauth_google' | 'oauth_facebook' | 'oauth_linkedin';
   color: string;
 }
