@@ -7,7 +7,7 @@ import { VehicleSizeImage } from '../../../components/VehicleSizeImage';
 import { REWARDS, VEHICLE_SIZES } from '../manualSelection';
 import type { ScheduleFormAction } from '../scheduleForm';
 import { styles } from '../SchedulePickupScreen.styles';
-import { ChoiceCard, FormPressable, Section, type MaterialIcon } from './FormControls';
+import { ChoiceRow, FormPressable, Section } from './FormControls';
 
 export function VehicleSizeSection({
   size,
@@ -51,18 +51,12 @@ export function RewardSection({
 }) {
   return (
     <Section icon="gift-outline" title="What You Get" text="Choose your preferred reward">
-      <View style={styles.optionRow}>
-        {REWARDS.map((option) => (
-          <ChoiceCard
-            key={option.value}
-            label={option.label}
-            icon={option.icon as MaterialIcon}
-            selected={reward === option.value}
-            onPress={() => dispatch({ type: 'rewardChosen', reward: option.value })}
-            lines={2}
-          />
-        ))}
-      </View>
+      <ChoiceRow
+        options={REWARDS}
+        chosen={reward}
+        onChoose={(value) => dispatch({ type: 'rewardChosen', reward: value })}
+        lines={2}
+      />
     </Section>
   );
 }

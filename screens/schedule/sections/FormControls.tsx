@@ -20,7 +20,7 @@ import { styles } from '../SchedulePickupScreen.styles';
 /** Presses inside the scrolling page act after this delay, so a scroll is not taken for a tap. */
 const PRESS_DELAY_MS = 80;
 
-export type MaterialIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type MaterialIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export function Section({
   icon,
@@ -134,7 +134,7 @@ export function FormButton({
   );
 }
 
-export function ChoiceCard({
+function ChoiceCard({
   label,
   icon,
   selected,
@@ -163,6 +163,34 @@ export function ChoiceCard({
         {label}
       </Text>
     </FormPressable>
+  );
+}
+
+/** A row of option cards side by side; the option whose value is chosen has the selected look. */
+export function ChoiceRow<T extends string>({
+  options,
+  chosen,
+  onChoose,
+  lines,
+}: {
+  options: readonly { value: T; label: string; icon: string }[];
+  chosen: T | '';
+  onChoose: (value: T) => void;
+  lines?: number;
+}) {
+  return (
+    <View style={styles.optionRow}>
+      {options.map((option) => (
+        <ChoiceCard
+          key={option.value}
+          label={option.label}
+          icon={option.icon as MaterialIcon}
+          selected={chosen === option.value}
+          onPress={() => onChoose(option.value)}
+          lines={lines}
+        />
+      ))}
+    </View>
   );
 }
 

@@ -1,17 +1,11 @@
 import type { Dispatch } from 'react';
-import { ScrollView, TextInput, View } from 'react-native';
+import { ScrollView, TextInput } from 'react-native';
 
 import { colors } from '../../../theme';
 import { PIECE_COUNTS, pieceLabel, WASTE_TYPES } from '../manualSelection';
 import type { QuantityState, ScheduleFormAction } from '../scheduleForm';
 import { styles } from '../SchedulePickupScreen.styles';
-import {
-  ChoiceCard,
-  DropdownButton,
-  DropdownRow,
-  Section,
-  type MaterialIcon,
-} from './FormControls';
+import { ChoiceRow, DropdownButton, DropdownRow, Section } from './FormControls';
 
 /** The type of waste and, for it, the number of pieces or the estimated weight. */
 export function QuantitySection({
@@ -29,17 +23,11 @@ export function QuantitySection({
         title="Type of waste"
         text="Select type of waste (Scrap or Working condition)"
       >
-        <View style={styles.optionRow}>
-          {WASTE_TYPES.map((option) => (
-            <ChoiceCard
-              key={option.value}
-              label={option.label}
-              icon={option.icon as MaterialIcon}
-              selected={wasteType === option.value}
-              onPress={() => dispatch({ type: 'wasteTypeChosen', wasteType: option.value })}
-            />
-          ))}
-        </View>
+        <ChoiceRow
+          options={WASTE_TYPES}
+          chosen={wasteType}
+          onChoose={(value) => dispatch({ type: 'wasteTypeChosen', wasteType: value })}
+        />
       </Section>
 
       {wasteType === 'working' ? (
