@@ -50,7 +50,7 @@ export default function BottomBar({ activeTab, onTabPress }: Props) {
         <LinearGradient colors={gradients.tabBarGlow} style={StyleSheet.absoluteFill} />
       </View>
       <View
-        accessibilityRole="tablist"
+        role="tablist"
         testID="bottom-bar-tabs"
         style={[styles.bar, { height: sizes.barHeight, paddingHorizontal: sizes.endSpace }]}
       >
@@ -60,9 +60,9 @@ export default function BottomBar({ activeTab, onTabPress }: Props) {
           return (
             <Pressable
               key={tab.key}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: tab.key === activeTab }}
+              role="tab"
+              aria-label={label}
+              aria-selected={tab.key === activeTab}
               onPress={() => onTabPress(tab.key)}
               style={[styles.tab, { paddingVertical: sizes.tabSpace }]}
               testID={`tab-${tab.key}`}

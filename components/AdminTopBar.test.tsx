@@ -46,6 +46,28 @@ describe('staff top bar', () => {
     expect(onProfilePress).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Partial<AdminTopBarProps>, string, string]>([
+    ['nothing to show', {}, 'Notifications', 'Account'],
+    [
+      'a count and a name',
+      { unreadCount: 12, userName: 'Ravi Kumar' },
+      'Notifications 9+',
+      'Ravi Kumar, Account',
+    ],
+  ])(
+    'with %s, the bell and the profile button are named by what they show',
+    async (_case, props, bell, account) => {
+      await drawBar(props);
+      expect(screen.getByRole('button', { name: bell })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: account })).toBeOnTheScreen();
+    },
+  );
+
+  it('lets a long title take a second line instead of cutting it', async () => {
+    await drawBar({ title: 'My Assigned Pickups' });
+    expect(screen.getByRole('header').props.numberOfLines).toBe(2);
+  });
+
   it.each([
     ['a name is shown', 'Ravi Kumar', true],
     ['an empty name shows nothing', '', false],

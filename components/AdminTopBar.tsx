@@ -31,13 +31,18 @@ export function AdminTopBar({
 }: AdminTopBarProps) {
   const { t } = useTranslation();
   const badge = unreadBadgeText(unreadCount);
+  // A name holds what the control shows, so that a voice-control user can say it.
+  const bellLabel = badge
+    ? `${t('admin_notifications_title')} ${badge}`
+    : t('admin_notifications_title');
+  const accountLabel = userName ? `${userName}, ${t('admin_account')}` : t('admin_account');
 
   return (
     <View style={styles.bar}>
       <View style={styles.left}>
         {onBack ? <BackButton variant="disc" onPress={onBack} style={styles.back} /> : null}
         <MaterialCommunityIcons name="shield-account" size={26} color={colors.staffAccent} />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
           {title ?? t('admin_panel_title')}
         </Text>
       </View>
@@ -45,7 +50,7 @@ export function AdminTopBar({
       <View style={styles.right}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('admin_notifications_title')}
+          accessibilityLabel={bellLabel}
           hitSlop={6}
           onPress={onBellPress}
           style={({ pressed }) => [styles.bell, pressed && styles.bellPressed]}
@@ -60,7 +65,7 @@ export function AdminTopBar({
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('admin_account')}
+          accessibilityLabel={accountLabel}
           hitSlop={6}
           onPress={onProfilePress}
           style={({ pressed }) => [

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertHost, showAlert } from './alert.web';
+import { moveFocusTo } from './focus';
+
+jest.mock('./focus', () => ({ moveFocusTo: jest.fn() }));
 
 function raise(options?: { cancelable?: boolean }) {
   const onDismiss = jest.fn();
@@ -24,7 +27,8 @@ describe('web alert', () => {
   it('closes a cancelable alert on a backdrop press, calling onDismiss and no button', () => {
     render(<AlertHost />);
     const { onDismiss, onCancel, onYes } = raise({ cancelable: true });
-    fireEvent.press(screen.getByTestId('app-alert-backdrop'));
+    // The modal card hides its backdrop from assistive technology; a tap still reaches it.
+    fireEvent.press(screen.getByTestId('app-alert-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('app-alert')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
@@ -38,5 +42,38 @@ describe('web alert', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(onYes).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('app-alert')).toBeNull();
+  });
+
+  it('is a modal alert dialog named by its title and described by its message', async () => {
+    render(<AlertHost />);
+    raise();
+    const dialog = screen.getByTestId('app-alert');
+    expect(dialog.props).toMatchObject({
+      role: 'alertdialog',
+      'aria-modal': true,
+      'aria-label': 'Change Default Address',
+    });
+    const message = screen.getByText('Do you want to change your default address?');
+    expect(message.props.nativeID).toBeTruthy();
+    expect(dialog.props['aria-describedby']).toBe(message.props.nativeID);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+  });
+
+  it('has no description when it has no message', () => {
+    render(<AlertHost />);
+    act(() => showAlert('Saved'));
+    expect(screen.getByTestId('app-alert').props['aria-describedby']).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  });
+
+  it('puts the focus on its first button once, not again when it is drawn anew', () => {
+    jest.mocked(moveFocusTo).mockClear();
+    const { rerender } = render(<AlertHost />);
+    raise();
+    expect(moveFocusTo).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(moveFocusTo).mock.calls[0][0]).toBeTruthy();
+    rerender(<AlertHost />);
+    expect(moveFocusTo).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   });
 });

@@ -1,4 +1,16 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useId } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type HostInstance,
+  type ViewProps,
+} from 'react-native';
+
+import { moveFocusTo } from './focus';
 
 import { colors, fonts, spacing } from '../theme';
 
@@ -42,6 +54,13 @@ export function Dialog({
   onBackdropPress,
   testID,
 }: DialogProps) {
+  const messageId = useId();
+  // react-native-web reads the description from the message's id; the phone's screen reader
+  // reads the card's texts in turn. React Native's types do not list this prop.
+  const describedBy = (message ? { 'aria-describedby': messageId } : {}) as ViewProps;
+  // The first button takes the focus when it is drawn, so a keyboard or screen-reader user starts
+  // inside the card; a stable callback keeps it from taking it back on every redraw.
+  const focusFirst = useCallback((button: HostInstance | null) => moveFocusTo(button), []);
   return (
     <Modal
       visible={visible}
@@ -59,12 +78,27 @@ export function Dialog({
             testID={testID ? `${testID}-backdrop` : undefined}
           />
         ) : null}
-        <View style={styles.card} role="alertdialog" aria-label={title} testID={testID}>
+        <View
+          style={styles.card}
+          role="alertdialog"
+          aria-modal
+          aria-label={title}
+          {...describedBy}
+          testID={testID}
+        >
           <Text style={styles.title}>{title}</Text>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
+          {message ? (
+            <Text style={styles.message} nativeID={messageId}>
+              {message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {buttons.map((button, index) => (
-              <DialogButtonView key={`${button.label}-${index}`} {...button} />
+              <DialogButtonView
+                key={`${button.label}-${index}`}
+                {...button}
+                buttonRef={index === 0 ? focusFirst : undefined}
+              />
             ))}
           </View>
         </View>
@@ -81,19 +115,28 @@ const LOOKS: Record<DialogButtonKind, { fill?: string; label: string; spinner: s
   destructive: { label: colors.danger, spinner: colors.danger },
 };
 
-function DialogButtonView({ label, kind, onPress, busy = false, disabled = false }: DialogButton) {
+function DialogButtonView({
+  label,
+  kind,
+  onPress,
+  busy = false,
+  disabled = false,
+  buttonRef,
+}: DialogButton & { buttonRef?: (button: HostInstance | null) => void }) {
   const look = LOOKS[kind];
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      ref={buttonRef}
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, look.fill ? [styles.filled, { backgroundColor: look.fill }] : null]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={look.spinner} />
+        <ActivityIndicator size="small" color={look.spinner} aria-label={label} />
       ) : (
         <Text style={[styles.label, { color: look.label }]}>{label}</Text>
       )}

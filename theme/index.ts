@@ -251,3 +251,4 @@ export type ColorRole = keyof typeof colors;
 export function shadeOf(color: string, opacity: number): string {
   return withOpacity(color, opacity);
 }
+export { hitSlopFor, MIN_TOUCH_SIZE } from './touch';

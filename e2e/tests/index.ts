@@ -1,4 +1,5 @@
 import type { E2eTest } from '../harness/runner';
+import { accessibilityAudit } from './accessibility';
 import { addressBookChecks, addressBookFromProfile, addressBookRoad } from './addressBook';
 import { awarenessRoads } from './awareness';
 import { backendTests } from './backend';
@@ -41,4 +42,5 @@ export const allTests: E2eTest[] = [
   staffProfileRoad,
   ...awarenessRoads,
   ...notificationRoads,
+  accessibilityAudit,
 ];

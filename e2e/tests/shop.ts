@@ -30,7 +30,7 @@ export const shopRoads: E2eTest[] = [
       await ctx.shot('search cable');
 
       await search.fill('');
-      await button(page, 'PAPER').click();
+      await page.getByRole('radio', { name: 'PAPER' }).click();
       await page.getByRole('heading', { name: 'PAPER' }).waitFor({ state: 'visible' });
       const paper = await rows.allInnerTexts();
       check(paper.join('|') === 'Newspaper|Cardboard', `the chip PAPER shows ${paper.join(', ')}`);

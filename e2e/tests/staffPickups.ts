@@ -83,7 +83,13 @@ async function bookAndAssign(ctx: E2eContext): Promise<BookedPickup> {
 
 /** A stat card of the dashboard by its label and count. */
 async function seeCount(page: Page, label: string, count: number): Promise<void> {
-  await page.getByLabel(`${label} ${count}`, { exact: true }).waitFor({ timeout: 15_000 });
+  // A card that opens a list is named by its texts; the total's card carries them as its label.
+  const name = new RegExp(`(?:^|\\D)${count}\\s*${label}$`);
+  await page
+    .getByLabel(name)
+    .or(page.getByRole('button', { name }))
+    .first()
+    .waitFor({ timeout: 15_000 });
 }
 
 async function bellBadge(page: Page): Promise<string> {
@@ -95,13 +101,17 @@ async function bellBadge(page: Page): Promise<string> {
 /** From the dashboard through Pending to the detail of the one pickup there. */
 async function openFromPending(ctx: E2eContext, booked: BookedPickup): Promise<void> {
   const { page } = ctx;
-  await button(page, 'Pending 1').click();
+  await button(page, /(?:^|\D)1\s*Pending$/).click();
   await seeText(page, 'Pending Pickups');
   const { fullName, mobileNumber } = booked.customer.user;
   await seeText(page, `${fullName} • ${mobileNumber}`);
   await page.getByTestId('staff-card-picture').first().waitFor();
   await ctx.shot('pending list');
-  await button(page, `${PICKUP.pickupDate} ${PICKUP.time}`).click();
+  await page
+    .getByTestId('staff-pickup-card')
+    .filter({ hasText: PICKUP.pickupDate })
+    .first()
+    .click();
   await seeText(page, 'Pickup Details');
   await seeText(page, `Schedule ID: ${booked.scheduleId}`);
   const badge = await page.getByTestId('pickup-status-badge').innerText();

@@ -26,7 +26,7 @@ export function AdminBottomBar({ activeTab, onTabPress }: AdminBottomBarProps) {
     <View style={styles.layer} pointerEvents="box-none">
       <View style={styles.frame} pointerEvents="box-none">
         <View style={styles.glow} pointerEvents="none" />
-        <View style={styles.bar} accessibilityRole="tablist">
+        <View style={styles.bar} role="tablist">
           <TabItem
             selected={activeTab === 'dashboard'}
             label={t('admin_tab_dashboard')}
@@ -59,9 +59,9 @@ function TabItem({ selected, label, onPress, glyph }: TabItemProps) {
   const color = selected ? colors.staffAccent : colors.idle;
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-label={label}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.item}
     >

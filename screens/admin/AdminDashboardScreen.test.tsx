@@ -37,7 +37,7 @@ async function drawDashboard(props: Partial<AdminDashboardScreenProps> = {}) {
   const handlers = callbacks();
   const all = { userName: 'Ravi Kumar', refreshTrigger: 0, ...handlers, ...props };
   const view = await renderWithProviders(<AdminDashboardScreen {...all} />);
-  await screen.findByLabelText(/^Total Pickups/);
+  await screen.findByLabelText(/Total Pickups$/);
   const redraw = (more: Partial<AdminDashboardScreenProps>) =>
     view.rerender(<AdminDashboardScreen {...all} {...more} />);
   return { handlers, redraw };
@@ -52,9 +52,9 @@ beforeEach(() => {
 describe('staff dashboard', () => {
   it('shows the counts of my pickups, the name and the bell count', async () => {
     await drawDashboard();
-    expect(screen.getByLabelText('Total Pickups 5')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Completed 1')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Pending 2')).toBeOnTheScreen();
+    expect(screen.getByLabelText('5 Total Pickups')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Completed' })).toHaveTextContent(/1Completed$/);
+    expect(screen.getByRole('button', { name: 'Pending' })).toHaveTextContent(/2Pending$/);
     expect(screen.getByText('Ravi Kumar')).toBeOnTheScreen();
     expect(screen.getByRole('header')).toHaveTextContent('Admin Panel');
     expect(await screen.findByTestId('admin-bell-badge')).toHaveTextContent('1');
@@ -62,9 +62,9 @@ describe('staff dashboard', () => {
 
   it('opens the lists from the Completed and Pending cards; Total is no button', async () => {
     const { handlers } = await drawDashboard();
-    expect(screen.queryByRole('button', { name: /^Total Pickups/ })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Completed 1' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Pending 2' }));
+    expect(screen.queryByRole('button', { name: /Total Pickups$/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Completed' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pending' }));
     expect(handlers.onCompletedPress).toHaveBeenCalledTimes(1);
     expect(handlers.onPendingPress).toHaveBeenCalledTimes(1);
   });
@@ -76,9 +76,9 @@ describe('staff dashboard', () => {
       <AdminDashboardScreen userName="" refreshTrigger={0} {...callbacks()} />,
     );
     expect(screen.getByText('Loading statistics...')).toBeOnTheScreen();
-    expect(screen.queryByLabelText(/^Total Pickups/)).toBeNull();
+    expect(screen.queryByLabelText(/Total Pickups$/)).toBeNull();
     await act(async () => finish(REPLY));
-    expect(screen.getByLabelText('Total Pickups 5')).toBeOnTheScreen();
+    expect(screen.getByLabelText('5 Total Pickups')).toBeOnTheScreen();
   });
 
   it('shows zeros and logs the failure when the counts cannot be loaded', async () => {
@@ -87,9 +87,9 @@ describe('staff dashboard', () => {
       Object.assign(new Error('Request failed'), { response: { status: 500, data: {} } }),
     );
     await drawDashboard();
-    expect(screen.getByLabelText('Total Pickups 0')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Completed 0')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Pending 0')).toBeOnTheScreen();
+    expect(screen.getByLabelText('0 Total Pickups')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Completed' })).toHaveTextContent(/0Completed$/);
+    expect(screen.getByRole('button', { name: 'Pending' })).toHaveTextContent(/0Pending$/);
     expect(log).toHaveBeenCalledWith('Error loading stats:', {
       message: 'Request failed',
       status: 500,
@@ -135,7 +135,7 @@ describe('staff dashboard', () => {
       expect(loads()).toEqual([1, 1]);
       await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' })));
       expect(loads()).toEqual([2, 2]);
-      expect(screen.getByLabelText('Total Pickups 5')).toBeOnTheScreen();
+      expect(screen.getByLabelText('5 Total Pickups')).toBeOnTheScreen();
     });
 
     it('not for a press on the active item', async () => {

@@ -102,7 +102,11 @@ export function AdminDashboardScreen({
         {tab === 'dashboard' ? (
           loading ? (
             <View style={styles.loading}>
-              <ActivityIndicator size="large" color={colors.staffAccent} />
+              <ActivityIndicator
+                size="large"
+                color={colors.staffAccent}
+                aria-label={t('admin_loading_stats')}
+              />
               <Text style={styles.loadingText}>{t('admin_loading_stats')}</Text>
             </View>
           ) : (
@@ -185,15 +189,15 @@ function StatCard({ glyph, color, value, label, onPress }: StatCardProps) {
   );
   if (!onPress) {
     return (
-      <View style={styles.statCard} accessible accessibilityLabel={`${label} ${value}`}>
+      <View style={styles.statCard} accessible accessibilityLabel={`${value} ${label}`}>
         {content}
       </View>
     );
   }
   return (
     <Pressable
+      // Named by its texts, so that the name holds what it shows.
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${value}`}
       onPress={onPress}
       style={({ pressed }) => [styles.statCard, pressed && styles.cardPressed]}
     >
@@ -214,7 +218,6 @@ function LinkCard({ glyph, color, title, subtitle, onPress }: LinkCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.linkCard, pressed && styles.cardPressed]}
     >

@@ -334,13 +334,14 @@ function StatusButton({ label, glyph, color, disabled, busy, onPress }: StatusBu
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       style={[styles.statusButton, { backgroundColor: color }, busy && styles.statusButtonBusy]}
     >
       {busy ? (
-        <ActivityIndicator color={colors.onAccent} />
+        <ActivityIndicator color={colors.onAccent} aria-label={label} />
       ) : (
         <>
           <MaterialCommunityIcons name={glyph} size={20} color={colors.onAccent} />

@@ -78,7 +78,11 @@ export function ScheduleDetailScreen({
       />
       {loaded === null ? (
         <View style={styles.centered}>
-          <ActivityIndicator size="large" color={colors.staffAccent} />
+          <ActivityIndicator
+            size="large"
+            color={colors.staffAccent}
+            aria-label={t('admin_loading_schedule')}
+          />
           <Text style={styles.loadingText}>{t('admin_loading_schedule')}</Text>
         </View>
       ) : loaded.schedule ? (

@@ -116,8 +116,8 @@ export function StaffPickupCard({ pickup, colours, showCustomer, onPress }: Staf
   }
   return (
     <Pressable
+      // Named by all it shows, as the screen reader reads it and a voice-control user sees it.
       accessibilityRole="button"
-      accessibilityLabel={`${date} ${time}`}
       testID="staff-pickup-card"
       onPress={onPress}
       style={({ pressed }) => [

@@ -136,13 +136,13 @@ describe('staff pickup lists', () => {
   it('hands the row as loaded to the detail from Pending and Completed only', async () => {
     const pending = row({ id: 'x', status: 'pending' });
     const { callbacks } = await drawList(PendingPickupsScreen, [pending]);
-    fireEvent.press(screen.getByRole('button', { name: '2027-01-09 10:30-12:30' }));
+    fireEvent.press(screen.getByRole('button', { name: '2027-01-09' }));
     expect(callbacks.onPickupPress).toHaveBeenCalledWith(pending);
     screen.unmount();
 
     const completed = row({ status: 'completed' });
     const second = await drawList(CompletedPickupsScreen, [completed]);
-    fireEvent.press(screen.getByRole('button', { name: '2027-01-09 10:30-12:30' }));
+    fireEvent.press(screen.getByRole('button', { name: '2027-01-09' }));
     expect(second.callbacks.onPickupPress).toHaveBeenCalledWith(completed);
   });
 
@@ -152,7 +152,7 @@ describe('staff pickup lists', () => {
   ])('%s cards do nothing when touched', async (_name, Screen, listed) => {
     await drawList(Screen, [listed]);
     expect(cards()).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: '2027-01-09 10:30-12:30' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '2027-01-09' })).toBeNull();
   });
 
   describe('loads', () => {

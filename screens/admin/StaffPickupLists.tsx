@@ -242,7 +242,7 @@ function StaffPickupList({
   if (loading) {
     body = (
       <View style={styles.block}>
-        <ActivityIndicator size="large" color={accent} />
+        <ActivityIndicator size="large" color={accent} aria-label={t(member.loading)} />
         <Text style={styles.loadingText}>{t(member.loading)}</Text>
       </View>
     );

@@ -41,7 +41,8 @@ export function ActionButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
+      aria-disabled={inactive}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [own.pressable, pressed && own.pressed]}
@@ -53,7 +54,7 @@ export function ActionButton({
         style={[styles.gradient, own.gradient]}
       >
         {busy ? (
-          <ActivityIndicator color={colors.onAccent} />
+          <ActivityIndicator color={colors.onAccent} aria-label={label} />
         ) : (
           <>
             {icon ? <Feather name={icon} size={20} color={colors.onAccent} /> : null}

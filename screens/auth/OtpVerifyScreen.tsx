@@ -19,7 +19,7 @@ import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import { api } from '../../api/client';
 import { failureStatus, getApiErrorMessage } from '../../api/errors';
 import { showAlert } from '../../platform/alert';
-import { colors, gradients } from '../../theme';
+import { colors, gradients, hitSlopFor } from '../../theme';
 
 import { EDGE_WIDTH, edgeSwipeGoesBack, edgeSwipeOffset, isEdgeSwipeStart } from './edgeSwipe';
 import {
@@ -33,6 +33,12 @@ import {
 import { styles } from './OtpVerifyScreen.styles';
 import { readOtpToken, REQUEST_OTP_PATH } from './otpRequest';
 import { ActionButton } from './ActionButton';
+
+/** The pencil beside the address, drawn at this size; its touch area reaches 44 points. */
+const EDIT_GLYPH_SIZE = 14;
+/** The resend link as drawn in English: one line of 14-point text. */
+const RESEND_WIDTH = 83;
+const RESEND_LINE_HEIGHT = 17;
 
 export interface OtpVerifyScreenProps {
   email: string;
@@ -178,10 +184,10 @@ export function OtpVerifyScreen({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('otp_edit_email')}
-            hitSlop={10}
+            hitSlop={hitSlopFor(EDIT_GLYPH_SIZE, EDIT_GLYPH_SIZE)}
             onPress={onEditNumber}
           >
-            <Feather name="edit-2" size={14} color={colors.customerAccentDeep} />
+            <Feather name="edit-2" size={EDIT_GLYPH_SIZE} color={colors.customerAccentDeep} />
           </Pressable>
         </View>
 
@@ -212,8 +218,9 @@ export function OtpVerifyScreen({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={resending ? t('otp_resending') : t('otp_resend')}
-            accessibilityState={{ disabled: resending }}
+            aria-disabled={resending}
             disabled={resending}
+            hitSlop={hitSlopFor(RESEND_WIDTH, RESEND_LINE_HEIGHT)}
             onPress={onResend}
           >
             <Text style={styles.resend}>{resending ? t('otp_resending') : t('otp_resend')}</Text>

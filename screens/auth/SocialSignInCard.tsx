@@ -84,7 +84,8 @@ function SocialButtons({ onClerkSignInSuccess }: SocialSignInCardProps) {
               testID={`social-signin-${provider.mark}`}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ disabled: busyProvider !== null, busy }}
+              aria-disabled={busyProvider !== null}
+              aria-busy={busy}
               disabled={busyProvider !== null}
               onPress={() => void signInWith(provider.mark)}
               style={({ pressed }) => [
@@ -94,7 +95,7 @@ function SocialButtons({ onClerkSignInSuccess }: SocialSignInCardProps) {
               ]}
             >
               {busy ? (
-                <ActivityIndicator size="small" color={colors.onAccent} />
+                <ActivityIndicator size="small" color={colors.onAccent} aria-label={label} />
               ) : (
                 <>
                   <FontAwesome5 name={provider.glyph} brand size={22} color={colors.onAccent} />

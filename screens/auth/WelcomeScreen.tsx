@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, gradients } from '../../theme';
+import { colors, gradients, hitSlopFor } from '../../theme';
 import { styles } from './WelcomeScreen.styles';
 
 const companyLogo = require('../../assets/images/logo/company.png');
@@ -16,6 +16,9 @@ const headphoneIcon = require('../../assets/images/welcome-icon/headphone.png');
 const batteryIcon = require('../../assets/images/welcome-icon/battery.png');
 
 const useNativeDriver = Platform.OS !== 'web';
+
+/** The sign-in link: one underlined word of 13-point text, about 43 by 16 points. */
+const SIGN_IN_SLOP = hitSlopFor(43, 16);
 
 export interface WelcomeScreenProps {
   onGetStarted: () => void;
@@ -202,7 +205,7 @@ export function WelcomeScreen({
               <Pressable
                 accessibilityRole="link"
                 accessibilityLabel={t('sign_in')}
-                hitSlop={{ top: 10, bottom: 10, left: 6, right: 6 }}
+                hitSlop={SIGN_IN_SLOP}
                 onPress={handleSignIn}
                 style={({ pressed }) => pressed && styles.dimmed}
               >

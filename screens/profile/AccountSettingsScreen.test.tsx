@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { getUserById, updateUser } from '../../api/endpoints';
 import { ApiError } from '../../api/errors';
@@ -10,6 +11,8 @@ import { deferred } from '../../test/httpServer';
 import { renderWithProviders } from '../../test/render';
 
 import { AccountSettingsScreen } from './AccountSettingsScreen';
+
+const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
 
 jest.mock('../../api/endpoints', () => ({ getUserById: jest.fn(), updateUser: jest.fn() }));
 jest.mock('../../api/session', () => ({ loadAuthSession: jest.fn() }));
@@ -180,6 +183,17 @@ describe('account settings save', () => {
       message: 'Please enter your full name.',
     });
     expect(update).not.toHaveBeenCalled();
+  });
+
+  it('puts the focus on the name field once the refusal is closed', async () => {
+    const alerts = captureAlerts();
+    await drawAccount();
+    fireEvent.changeText(nameField(), '');
+    await act(async () => fireEvent.press(saveButton()));
+    focus.mockClear();
+    act(() => alerts.press('OK'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.contexts[0]).toMatchObject({ props: { accessibilityLabel: 'Full Name *' } });
   });
 
   it('sends the trimmed name and a cleared e-mail as null, never the phone', async () => {

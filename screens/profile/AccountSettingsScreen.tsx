@@ -8,6 +8,8 @@ import {
   Text,
   TextInput,
   View,
+  type ScrollViewInstance,
+  type TextInputInstance,
   type TextInputProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -47,6 +49,8 @@ export function AccountSettingsScreen({ userId, onBack }: AccountSettingsScreenP
   const [saved, setSaved] = useState<SavedPair>({ fullName: '', email: '' });
   // Held in a ref too, so a second press before the redraw finds the save running.
   const savingRef = useRef(false);
+  const formRef = useRef<ScrollViewInstance>(null);
+  const nameField = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     let active = true;
@@ -92,7 +96,16 @@ export function AccountSettingsScreen({ userId, onBack }: AccountSettingsScreenP
   const save = async () => {
     if (savingRef.current) return;
     if (fields.fullName.trim() === '') {
-      showAlert(t('common_validation_error'), t('account_err_full_name'));
+      // Once the alert is closed, the field it names is shown and takes the focus.
+      showAlert(t('common_validation_error'), t('account_err_full_name'), [
+        {
+          text: t('common_ok'),
+          onPress: () => {
+            formRef.current?.scrollTo({ y: 0, animated: true });
+            nameField.current?.focus();
+          },
+        },
+      ]);
       return;
     }
     const body = accountUpdateBody(fields);
@@ -119,14 +132,24 @@ export function AccountSettingsScreen({ userId, onBack }: AccountSettingsScreenP
 
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator testID="account-loading" size="large" color={colors.customerAccent} />
+          <ActivityIndicator
+            testID="account-loading"
+            aria-label={t('profile_account')}
+            size="large"
+            color={colors.customerAccent}
+          />
         </View>
       ) : (
         <>
-          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            ref={formRef}
+            contentContainerStyle={styles.form}
+            keyboardShouldPersistTaps="handled"
+          >
             <Field label={t('account_label_full_star')}>
               <MaterialCommunityIcons name="account" size={20} color={colors.idle} />
               <TextInput
+                ref={nameField}
                 {...inputLook}
                 accessibilityLabel={t('account_label_full_star')}
                 placeholder={t('account_ph_full_name')}
@@ -164,7 +187,8 @@ export function AccountSettingsScreen({ userId, onBack }: AccountSettingsScreenP
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('account_save_changes')}
-              accessibilityState={{ disabled: !enabled, busy: saving }}
+              aria-disabled={!enabled}
+              aria-busy={saving}
               disabled={!enabled}
               onPress={save}
               style={[
@@ -174,7 +198,11 @@ export function AccountSettingsScreen({ userId, onBack }: AccountSettingsScreenP
               ]}
             >
               {saving ? (
-                <ActivityIndicator size="small" color={colors.onAccent} />
+                <ActivityIndicator
+                  size="small"
+                  color={colors.onAccent}
+                  aria-label={t('account_save_changes')}
+                />
               ) : (
                 <Text style={[styles.saveText, !enabled && styles.saveTextDisabled]}>
                   {t('account_save_changes')}

@@ -61,6 +61,7 @@ export function AdminAccountSettingsScreen({ adminId, onBack }: AdminAccountSett
         <View style={styles.centre}>
           <ActivityIndicator
             testID="admin-account-loading"
+            aria-label={t('admin_account')}
             size="large"
             color={colors.staffAccent}
           />

@@ -57,7 +57,8 @@ export function CheckUpdatesScreen({ onBack }: CheckUpdatesScreenProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('check_updates_button')}
-        accessibilityState={{ disabled: checking, busy: checking }}
+        aria-disabled={checking}
+        aria-busy={checking}
         disabled={checking}
         onPress={check}
         style={({ pressed }) => [
@@ -67,7 +68,11 @@ export function CheckUpdatesScreen({ onBack }: CheckUpdatesScreenProps) {
         ]}
       >
         {checking ? (
-          <ActivityIndicator testID="update-check-spinner" color={colors.onAccent} />
+          <ActivityIndicator
+            testID="update-check-spinner"
+            color={colors.onAccent}
+            aria-label={t('check_updates_button')}
+          />
         ) : (
           <>
             <Feather name="refresh-cw" size={18} color={colors.onAccent} />

@@ -14,8 +14,8 @@ beforeEach(() => {
 
 describe('help and support', () => {
   it.each([
-    ['e-mail', /^Email /, 'mailto:support@quillore.com'],
-    ['telephone', /^Phone /, 'tel:+911234567890'],
+    ['e-mail', /^Email$/, 'mailto:support@quillore.com'],
+    ['telephone', /^Phone$/, 'tel:+911234567890'],
   ])('the %s card opens its link', async (_case, label, url) => {
     openUrl.mockResolvedValue(undefined);
     await renderWithProviders(<HelpSupportScreen onBack={jest.fn()} />);
@@ -33,7 +33,7 @@ describe('help and support', () => {
     openUrl.mockRejectedValue(new Error('No app handles mailto'));
     const alerts = captureAlerts();
     await renderWithProviders(<HelpSupportScreen onBack={jest.fn()} />);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Email / })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Email$/ })));
     expect(openUrl).toHaveBeenCalledTimes(1);
     expect(alerts.list).toHaveLength(0);
     expect(screen.getByText('Need help?')).toBeOnTheScreen();

@@ -87,7 +87,6 @@ function ContactCard({ glyph, label, value, onPress }: ContactCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${value}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, styles.contact, pressed && styles.contactPressed]}
     >

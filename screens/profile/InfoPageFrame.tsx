@@ -19,7 +19,9 @@ export function InfoPageFrame({ title, onBack, style, children }: Props) {
   return (
     <View style={[styles.screen, style]}>
       <SubPageHeader title={title} onBack={onBack} />
+      {/* A page of text holds no control, so the page itself takes the focus for keyboard scrolling. */}
       <ScrollView
+        focusable
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[
           styles.body,

@@ -12,13 +12,13 @@ const fileSystem = jest.requireMock<{ documentDirectory: string | null }>(
   'expo-file-system/legacy',
 );
 
-const rows = () => within(screen.getByTestId('language-list')).getAllByRole('button');
+const rows = () => within(screen.getByTestId('language-list')).getAllByRole('radio');
 const rowLabels = () => rows().map((row) => within(row).getAllByText(/./)[0].props.children);
 const tickedRows = () =>
   rows()
     .filter((row) => within(row).queryByText('✓'))
     .map((row) => within(row).getAllByText(/./)[0].props.children);
-const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
+const row = (label: string) => screen.getByRole('radio', { name: new RegExp(`^${label}`) });
 
 // Holds the next store write open until the returned function is called, then lets it land.
 function holdNextSave() {
@@ -38,6 +38,12 @@ describe('language settings screen', () => {
     expect(screen.getByText('Language settings')).toBeOnTheScreen();
     expect(rowLabels()).toEqual(['English', 'Hindi', 'Tamil', 'Telugu', 'Malayalam']);
     expect(tickedRows()).toEqual(['English']);
+  });
+
+  it('tells assistive technology which language is chosen', async () => {
+    await renderWithProviders(<LanguageSettingsScreen onBack={jest.fn()} />);
+    expect(row('English')).toBeChecked();
+    expect(row('Hindi')).not.toBeChecked();
   });
 
   it('shows the language names in their own scripts with the Hindi row ticked in Hindi', async () => {

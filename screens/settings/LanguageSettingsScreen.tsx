@@ -51,32 +51,40 @@ export function LanguageSettingsScreen({ onBack }: LanguageSettingsScreenProps) 
         testID="language-list"
         contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 20) + 16 }}
       >
-        {APP_LANGUAGES.map((code, index) => {
-          const active = code === activeCode;
-          const busy = code === busyCode;
-          return (
-            <Pressable
-              key={code}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active, disabled: busyCode !== null, busy }}
-              disabled={busyCode !== null}
-              onPress={() => choose(code)}
-              style={({ pressed }) => [
-                styles.row,
-                index > 0 && styles.rowRule,
-                active && styles.rowActive,
-                pressed && styles.rowPressed,
-              ]}
-            >
-              <Text style={styles.label}>{t(`lng_${code}`)}</Text>
-              {busy ? (
-                <ActivityIndicator size="small" color={colors.link} />
-              ) : active ? (
-                <Text style={styles.tick}>✓</Text>
-              ) : null}
-            </Pressable>
-          );
-        })}
+        <View role="radiogroup" aria-label={t('language_settings_title')}>
+          {APP_LANGUAGES.map((code, index) => {
+            const active = code === activeCode;
+            const busy = code === busyCode;
+            return (
+              <Pressable
+                key={code}
+                role="radio"
+                aria-checked={active}
+                aria-disabled={busyCode !== null}
+                aria-busy={busy}
+                disabled={busyCode !== null}
+                onPress={() => choose(code)}
+                style={({ pressed }) => [
+                  styles.row,
+                  index > 0 && styles.rowRule,
+                  active && styles.rowActive,
+                  pressed && styles.rowPressed,
+                ]}
+              >
+                <Text style={styles.label}>{t(`lng_${code}`)}</Text>
+                {busy ? (
+                  <ActivityIndicator
+                    size="small"
+                    color={colors.link}
+                    aria-label={t(`lng_${code}`)}
+                  />
+                ) : active ? (
+                  <Text style={styles.tick}>✓</Text>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );

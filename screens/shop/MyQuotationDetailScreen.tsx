@@ -33,7 +33,8 @@ export function MyQuotationDetailScreen({ quotation, onBack }: MyQuotationDetail
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <ShopHeader title={t('refurb_quotation_detail_title')} onBack={onBack} />
 
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Nothing in the page takes the focus, so the page does, for keyboard scrolling. */}
+      <ScrollView focusable contentContainerStyle={styles.content}>
         {cover ? (
           <Image
             source={{ uri: cover }}

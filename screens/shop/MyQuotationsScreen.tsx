@@ -41,7 +41,6 @@ export function MyQuotationsScreen({ onBack, onQuotationPress }: MyQuotationsScr
               <Pressable
                 key={`${asText(quotation?.id) ?? ''}-${index}`}
                 accessibilityRole="button"
-                accessibilityLabel={name}
                 onPress={() => onQuotationPress(quotation)}
                 style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
                 testID={`quotation-card-${index}`}

@@ -128,11 +128,14 @@ describe('product rates', () => {
     expect(chipLabels()).toEqual(['ALL', 'LAPTOP', 'LAPTOP', 'LAPTOP ']);
     expect(screen.queryByRole('header', { name: 'LAPTOP' })).toBeNull();
 
+    expect(screen.getByTestId('products-chip-0')).toBeChecked();
     fireEvent.press(screen.getByTestId('products-chip-2'));
+    expect(screen.getByTestId('products-chip-2')).toBeChecked();
+    expect(screen.getByTestId('products-chip-0')).not.toBeChecked();
     expect(shownNames()).toEqual(['Cable Tie']);
     expect(screen.getByRole('header', { name: 'LAPTOP' })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'ALL' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'ALL' }));
     expect(shownNames()).toHaveLength(4);
     expect(screen.queryByRole('header', { name: 'LAPTOP' })).toBeNull();
   });
@@ -147,7 +150,7 @@ describe('product rates', () => {
 
     fireEvent.changeText(search, 'cable');
     expect(shownNames()).toEqual(['Copper Cable', 'Cable Tie']);
-    fireEvent.press(screen.getByRole('button', { name: 'PLASTIC' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'PLASTIC' }));
     expect(shownNames()).toEqual(['Cable Tie']);
     expect(screen.getByDisplayValue('cable')).toBeTruthy();
 

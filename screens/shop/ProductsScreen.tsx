@@ -112,6 +112,7 @@ export function ProductsScreen({ categoryDescribe, onSchedulePickup }: ProductsS
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chipRow}
+          role="radiogroup"
         >
           {chips.map((chip, index) => {
             const active = chip === category;
@@ -119,9 +120,9 @@ export function ProductsScreen({ categoryDescribe, onSchedulePickup }: ProductsS
             return (
               <Pressable
                 key={`${index}-${chip}`}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: active }}
+                role="radio"
+                aria-label={label}
+                aria-checked={active}
                 onPress={() => setCategory(chip)}
                 style={[styles.chip, active && styles.chipActive]}
                 testID={`products-chip-${index}`}
@@ -140,7 +141,11 @@ export function ProductsScreen({ categoryDescribe, onSchedulePickup }: ProductsS
 
         {loading ? (
           <View style={styles.centered}>
-            <ActivityIndicator size="large" color={colors.customerAccent} />
+            <ActivityIndicator
+              size="large"
+              color={colors.customerAccent}
+              aria-label={t('products_loading')}
+            />
             <Text style={styles.stateText}>{t('products_loading')}</Text>
           </View>
         ) : shownProducts.length === 0 ? (

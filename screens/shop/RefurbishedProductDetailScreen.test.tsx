@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, TextInput } from 'react-native';
 
 import { createQuotation } from '../../api/endpoints';
 import { ApiError } from '../../api/errors';
@@ -14,6 +14,8 @@ import {
 } from './RefurbishedProductDetailScreen';
 
 jest.mock('../../api/endpoints', () => ({ createQuotation: jest.fn() }));
+
+const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
 
 const send = jest.mocked(createQuotation);
 
@@ -82,8 +84,11 @@ describe('refurbished product detail', () => {
     await drawDetail();
     expect(screen.getAllByTestId(/^refurbished-thumbnail-/)).toHaveLength(5);
     expect(mainPicture()).toBe(pictures[0]);
+    expect(screen.getByTestId('refurbished-thumbnail-0')).toBeChecked();
     fireEvent.press(screen.getByTestId('refurbished-thumbnail-4'));
     expect(mainPicture()).toBe(pictures[4]);
+    expect(screen.getByTestId('refurbished-thumbnail-4')).toBeChecked();
+    expect(screen.getByTestId('refurbished-thumbnail-0')).not.toBeChecked();
   });
 
   it('shows no thumbnails for one picture, and the first picture for an empty selected one', async () => {
@@ -120,6 +125,18 @@ describe('the quote request', () => {
     expect(send).not.toHaveBeenCalled();
     expect(dialogShown()).toBe(true);
     expect(amountField().props.value).toBe(text);
+  });
+
+  it('puts the focus back on the amount once a refusal is closed', async () => {
+    const alerts = captureAlerts();
+    await drawDetail();
+    await offer('abc');
+    focus.mockClear();
+    act(() => alerts.press('OK'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.contexts[0]).toMatchObject({
+      props: { accessibilityLabel: 'Your offer price (₹)' },
+    });
   });
 
   it.each([

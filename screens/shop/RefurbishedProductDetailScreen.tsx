@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, type TextInputInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createQuotation } from '../../api/endpoints';
@@ -49,6 +49,9 @@ export function RefurbishedProductDetailScreen({
   const [sending, setSending] = useState(false);
   // Blocks a second send before the first press has redrawn the dialog as sending.
   const sendingNow = useRef(false);
+  const amountField = useRef<TextInputInstance>(null);
+  // A refused amount sends the focus back to its field once the alert is closed.
+  const backToAmount = [{ text: t('common_ok'), onPress: () => amountField.current?.focus() }];
 
   const pictures = productPictures(product);
   const shownPicture = mainPicture(pictures, selected);
@@ -70,11 +73,15 @@ export function RefurbishedProductDetailScreen({
     if (sendingNow.current) return;
     const offered = readOfferedAmount(amount);
     if (offered.kind === 'missing') {
-      showAlert(t('refurb_alert_required'), t('refurb_alert_enter_quote_price'));
+      showAlert(t('refurb_alert_required'), t('refurb_alert_enter_quote_price'), backToAmount);
       return;
     }
     if (offered.kind === 'invalid') {
-      showAlert(t('refurb_alert_invalid_price_title'), t('refurb_alert_invalid_price_body'));
+      showAlert(
+        t('refurb_alert_invalid_price_title'),
+        t('refurb_alert_invalid_price_body'),
+        backToAmount,
+      );
       return;
     }
     sendingNow.current = true;
@@ -117,15 +124,15 @@ export function RefurbishedProductDetailScreen({
 
         {thumbs.length > 0 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            <View style={styles.thumbnails}>
+            <View style={styles.thumbnails} role="radiogroup">
               {thumbs.map((entry, index) => {
                 const uri = pictureUri(entry);
                 return (
                   <Pressable
                     key={index}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${name} ${index + 1}`}
-                    accessibilityState={{ selected: index === selected }}
+                    role="radio"
+                    aria-label={`${name} ${index + 1}`}
+                    aria-checked={index === selected}
                     onPress={() => setSelected(index)}
                     style={[styles.thumbnail, index === selected && styles.thumbnailSelected]}
                     testID={`refurbished-thumbnail-${index}`}
@@ -181,6 +188,7 @@ export function RefurbishedProductDetailScreen({
         email={email}
         onClose={closeQuoteModal}
         onSend={() => void handleSendQuoteSubmit()}
+        amountRef={amountField}
       />
     </SafeAreaView>
   );

@@ -63,7 +63,6 @@ export function RefurbishedProductScreen({
                 <Pressable
                   key={`${asText(product?.id) ?? ''}-${index}`}
                   accessibilityRole="button"
-                  accessibilityLabel={name}
                   onPress={() => onProductPress(product)}
                   style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
                   testID={`refurbished-card-${index}`}

@@ -1,5 +1,6 @@
+import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { colors } from '../../theme';
 
@@ -16,6 +17,8 @@ export interface SendQuoteDialogProps {
   /** Cancel, a tap outside the box and the system back action. */
   onClose: () => void;
   onSend: () => void;
+  /** The amount field, which a refused amount sends the focus back to. */
+  amountRef?: Ref<TextInputInstance>;
 }
 
 /** The quote request: the offered amount, the customer's contact data read-only, Cancel and Send. */
@@ -28,6 +31,7 @@ export function SendQuoteDialog({
   email,
   onClose,
   onSend,
+  amountRef,
 }: SendQuoteDialogProps) {
   const { t } = useTranslation();
   return (
@@ -46,6 +50,7 @@ export function SendQuoteDialog({
 
           <Text style={styles.label}>{t('refurb_modal_your_offer')}</Text>
           <TextInput
+            ref={amountRef}
             accessibilityLabel={t('refurb_modal_your_offer')}
             placeholder={t('refurb_ph_enter_amount')}
             placeholderTextColor={colors.placeholder}
@@ -66,7 +71,7 @@ export function SendQuoteDialog({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('cancel')}
-              accessibilityState={{ disabled: sending }}
+              aria-disabled={sending}
               disabled={sending}
               onPress={onClose}
               style={[styles.button, styles.cancelButton]}
@@ -76,7 +81,8 @@ export function SendQuoteDialog({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={sending ? t('refurb_modal_sending') : t('refurb_modal_send')}
-              accessibilityState={{ disabled: sending, busy: sending }}
+              aria-disabled={sending}
+              aria-busy={sending}
               disabled={sending}
               onPress={onSend}
               style={[styles.button, styles.sendButton, sending && styles.sendButtonBusy]}

@@ -101,7 +101,7 @@ export function StateView({
       {glyph ? (
         <MaterialCommunityIcons name={glyph} size={56} color={colors.faint} />
       ) : (
-        <ActivityIndicator size="large" color={colors.customerAccent} />
+        <ActivityIndicator size="large" color={colors.customerAccent} aria-label={text} />
       )}
       <Text style={styles.stateText}>{text}</Text>
     </View>

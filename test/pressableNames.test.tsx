@@ -1,0 +1,205 @@
+// Every control of a screen has a role and a name, drawn with the screen's usual data.
+import 'react-native-gesture-handler/jestSetup';
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import {
+  getAdminById,
+  getMyAssignedPickups,
+  getMyQuotations,
+  getNotifications,
+  getProducts,
+  getRefurbishedProducts,
+  getScheduleById,
+  getUserById,
+} from '../api/endpoints';
+import { loadAuthSession } from '../api/session';
+import type { PickupSchedule, Quotation, RefurbishedProduct } from '../api/types';
+import BottomBar from '../app/BottomBar';
+import { AdminBottomBar } from '../screens/admin/AdminBottomBar';
+import { AdminDashboardScreen } from '../screens/admin/AdminDashboardScreen';
+import { AdminTopBar } from '../screens/admin/AdminTopBar';
+import { PickupDetailScreen } from '../screens/admin/PickupDetailScreen';
+import { ScheduleDetailScreen } from '../screens/admin/ScheduleDetailScreen';
+import {
+  CancelledPickupsScreen,
+  CompletedPickupsScreen,
+  MyAssignedPickupsScreen,
+  PendingPickupsScreen,
+} from '../screens/admin/StaffPickupLists';
+import { MobileNumberScreen } from '../screens/auth/MobileNumberScreen';
+import { OtpVerifyScreen } from '../screens/auth/OtpVerifyScreen';
+import { PrivacyPolicyScreen } from '../screens/auth/PrivacyPolicyScreen';
+import { SignInScreen } from '../screens/auth/SignInScreen';
+import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
+import { AboutUsScreen } from '../screens/profile/AboutUsScreen';
+import { AccountSettingsScreen } from '../screens/profile/AccountSettingsScreen';
+import { AdminAccountSettingsScreen } from '../screens/profile/AdminAccountSettingsScreen';
+import { AdminProfileScreen } from '../screens/profile/AdminProfileScreen';
+import { CheckUpdatesScreen } from '../screens/profile/CheckUpdatesScreen';
+import { HelpSupportScreen } from '../screens/profile/HelpSupportScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { TermsConditionsScreen } from '../screens/profile/TermsConditionsScreen';
+import { LanguageSettingsScreen } from '../screens/settings/LanguageSettingsScreen';
+import { MyQuotationDetailScreen } from '../screens/shop/MyQuotationDetailScreen';
+import { MyQuotationsScreen } from '../screens/shop/MyQuotationsScreen';
+import { ProductsScreen } from '../screens/shop/ProductsScreen';
+import { RefurbishedProductDetailScreen } from '../screens/shop/RefurbishedProductDetailScreen';
+import { RefurbishedProductScreen } from '../screens/shop/RefurbishedProductScreen';
+import { SendQuoteDialog } from '../screens/shop/SendQuoteDialog';
+import { fakeAuthSession } from './fixtures';
+import { pressablesIn, unnamedPressables } from './pressables';
+import { renderWithProviders } from './render';
+
+jest.mock('../api/endpoints');
+jest.mock('../api/session');
+
+const noop = () => undefined;
+
+const pickup: PickupSchedule = {
+  id: 'p1',
+  scheduleId: 'p1',
+  status: 'assigned',
+  pickupDate: '2027-01-09',
+  time: '10:30-12:30',
+  noOfPieces: 2,
+  address: '12 Lake Road, Indiranagar - 560038',
+  sizeOfScrap: 'small',
+  scheduleProductImage: ['https://cdn.example/tv.jpg'],
+  user: { fullName: 'Asha Rao', mobileNumber: '9876543210' },
+};
+
+const laptop: RefurbishedProduct = {
+  id: 'ref-01',
+  name: 'Refurbished Laptop',
+  category: 'Electronics',
+  subcategory: 'Laptops',
+  price: 18500,
+  productImages: ['https://cdn.example/laptop-1.png', 'https://cdn.example/laptop-2.png'],
+};
+
+const quotation: Quotation = {
+  id: 'quo-1',
+  price: 12.5,
+  status: 'pending',
+  mobileNumber: '9876543210',
+  email: 'asha@example.com',
+  createdAt: '2026-11-02T10:00:00Z',
+  refurbished: { ...laptop, description: 'Core i5.\nNew battery.' },
+};
+
+const staffList = { onBack: noop, onBellPress: noop, onProfilePress: noop, onPickupPress: noop };
+const staffBars = { onBack: noop, onBellPress: noop, onProfilePress: noop };
+
+const SCREENS: [string, () => ReactElement][] = [
+  ['welcome', () => <WelcomeScreen onGetStarted={noop} onSignIn={noop} onPrivacyPolicy={noop} />],
+  ['e-mail entry', () => <MobileNumberScreen onBack={noop} />],
+  ['e-mail sign-in', () => <SignInScreen onBack={noop} />],
+  [
+    'code entry',
+    () => (
+      <GestureHandlerRootView>
+        <OtpVerifyScreen email="asha@example.com" otpToken="t" onBack={noop} />
+      </GestureHandlerRootView>
+    ),
+  ],
+  ['privacy policy', () => <PrivacyPolicyScreen onBack={noop} />],
+  ['language settings', () => <LanguageSettingsScreen onBack={noop} />],
+  [
+    'customer profile',
+    () => <ProfileScreen userId="u1" fullName="Asha Rao" phoneNumber="9876543210" onBack={noop} />,
+  ],
+  ['staff profile', () => <AdminProfileScreen userId="a1" fullName="Ravi Kumar" onBack={noop} />],
+  ['account settings', () => <AccountSettingsScreen userId="u1" onBack={noop} />],
+  ['staff account view', () => <AdminAccountSettingsScreen adminId="a1" onBack={noop} />],
+  ['help and support', () => <HelpSupportScreen onBack={noop} />],
+  ['terms', () => <TermsConditionsScreen onBack={noop} />],
+  ['about', () => <AboutUsScreen onBack={noop} />],
+  ['update check', () => <CheckUpdatesScreen onBack={noop} />],
+  ['product rates', () => <ProductsScreen />],
+  [
+    'refurbished products',
+    () => (
+      <RefurbishedProductScreen onBack={noop} onProductPress={noop} onMyQuotationsPress={noop} />
+    ),
+  ],
+  [
+    'refurbished product detail',
+    () => (
+      <RefurbishedProductDetailScreen
+        product={laptop}
+        mobileNumber="9876543210"
+        email="asha@example.com"
+        onBack={noop}
+      />
+    ),
+  ],
+  [
+    'quote dialog',
+    () => (
+      <SendQuoteDialog
+        visible
+        amount="100"
+        onChangeAmount={noop}
+        sending={false}
+        mobileNumber="9876543210"
+        email={null}
+        onClose={noop}
+        onSend={noop}
+      />
+    ),
+  ],
+  ['my quotations', () => <MyQuotationsScreen onBack={noop} onQuotationPress={noop} />],
+  ['quotation detail', () => <MyQuotationDetailScreen quotation={quotation} onBack={noop} />],
+  ['customer tab bar', () => <BottomBar activeTab="pickups" onTabPress={noop} />],
+  [
+    'staff dashboard',
+    () => (
+      <AdminDashboardScreen
+        userName="Ravi Kumar"
+        refreshTrigger={0}
+        onBellPress={noop}
+        onProfilePress={noop}
+        onAssignedPress={noop}
+        onPendingPress={noop}
+        onCompletedPress={noop}
+        onCancelledPress={noop}
+      />
+    ),
+  ],
+  ['staff top bar', () => <AdminTopBar title="Pending Pickups" unreadCount={2} {...staffBars} />],
+  ['staff tab bar', () => <AdminBottomBar activeTab="dashboard" onTabPress={noop} />],
+  ['pending list', () => <PendingPickupsScreen refreshTrigger={0} {...staffList} />],
+  ['completed list', () => <CompletedPickupsScreen {...staffList} />],
+  ['assigned list', () => <MyAssignedPickupsScreen {...staffBars} />],
+  ['cancelled list', () => <CancelledPickupsScreen {...staffBars} />],
+  ['pickup detail', () => <PickupDetailScreen pickup={pickup} {...staffBars} />],
+  ['schedule detail', () => <ScheduleDetailScreen scheduleId="p1" {...staffBars} />],
+];
+
+beforeEach(() => {
+  jest.mocked(loadAuthSession).mockResolvedValue(fakeAuthSession());
+  jest.mocked(getUserById).mockResolvedValue({ fullName: 'Asha Rao', email: 'asha@example.com' });
+  jest.mocked(getAdminById).mockResolvedValue({ admin: { fullName: 'Ravi Kumar' } } as never);
+  jest.mocked(getProducts).mockResolvedValue({
+    products: [{ id: 'r1', name: 'Copper Cable', price: 420, unit: 'kg', category: 'Metal' }],
+  });
+  jest.mocked(getRefurbishedProducts).mockResolvedValue([laptop]);
+  jest.mocked(getMyQuotations).mockResolvedValue([quotation]);
+  jest.mocked(getMyAssignedPickups).mockResolvedValue({
+    schedules: [pickup, { ...pickup, id: 'p2', status: 'completed' }],
+  });
+  jest.mocked(getNotifications).mockResolvedValue({ notifications: [], unreadCount: 1 } as never);
+  jest.mocked(getScheduleById).mockResolvedValue({ schedule: pickup } as never);
+});
+
+describe('every pressable element has a role and a name', () => {
+  it.each(SCREENS)('%s', async (_, draw) => {
+    await renderWithProviders(draw());
+    await act(async () => undefined);
+    // A screen whose controls the walk cannot see would pass for the wrong reason.
+    expect(pressablesIn(screen.root).length).toBeGreaterThan(0);
+    expect(unnamedPressables(screen.root)).toEqual([]);
+  });
+});
