@@ -19,7 +19,7 @@ import type { PickupSchedule, Quotation, RefurbishedProduct } from '../api/types
 import BottomBar from '../app/BottomBar';
 import { AdminBottomBar } from '../screens/admin/AdminBottomBar';
 import { AdminDashboardScreen } from '../screens/admin/AdminDashboardScreen';
-import { AdminTopBar } from '../screens/admin/AdminTopBar';
+import { AdminTopBar } from '../components/AdminTopBar';
 import { PickupDetailScreen } from '../screens/admin/PickupDetailScreen';
 import { ScheduleDetailScreen } from '../screens/admin/ScheduleDetailScreen';
 import {
