@@ -127,7 +127,7 @@ export function MyPickupsScreen({
         {t('pickups_header')}
       </Text>
 
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs} role="tablist">
         {PICKUPS_TABS.map((tab) => {
           const look = TAB_LOOKS[tab];
           const selected = tab === activeTab;
@@ -136,9 +136,9 @@ export function MyPickupsScreen({
             <Pressable
               key={tab}
               testID={`pickups-tab-${tab}`}
-              accessibilityRole="tab"
-              accessibilityLabel={t(look.label)}
-              accessibilityState={{ selected }}
+              // Named by its count and label, so that the name holds what it shows.
+              role="tab"
+              aria-selected={selected}
               onPress={() => setActiveTab(tab)}
               style={styles.tab}
             >
@@ -213,7 +213,11 @@ export function MyPickupsScreen({
         ListEmptyComponent={
           loading ? (
             <View style={styles.centered}>
-              <ActivityIndicator size="large" color={colors.customerAccent} />
+              <ActivityIndicator
+                size="large"
+                color={colors.customerAccent}
+                aria-label={t('pickups_loading')}
+              />
               <Text style={styles.loadingText}>{t('pickups_loading')}</Text>
             </View>
           ) : (
