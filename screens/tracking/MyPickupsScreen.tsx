@@ -295,7 +295,12 @@ function PickupCard({ schedule, index, onPress }: PickupCardProps) {
       style={[styles.card, { backgroundColor: look.fill, borderColor: look.border }]}
     >
       {pictures.length > 0 ? (
-        <PictureStrip pictures={pictures} size={88} testID="pickup-card-picture" />
+        <PictureStrip
+          pictures={pictures}
+          size={88}
+          testID="pickup-card-picture"
+          focusable={false}
+        />
       ) : null}
 
       <View style={styles.whenRow}>
