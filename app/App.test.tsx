@@ -637,7 +637,7 @@ describe('the customer shell', () => {
       expect(screen.getByTestId('home-bell-badge')).toHaveTextContent('2');
       expect(getNotifications).toHaveBeenCalledTimes(1);
 
-      await press(user, 'Notifications');
+      await press(user, 'Notifications 2');
       expect(heading()).toBe('UserNotificationsScreen');
       getNotifications.mockResolvedValue([]);
       await press(user, 'onBack');

@@ -8,13 +8,19 @@ export interface PictureStripProps {
   /** Width and height of each square picture. */
   size: number;
   testID?: string;
+  /**
+   * The strip holds no control, so it takes the focus itself for keyboard scrolling; a strip
+   * inside a pressable card leaves the focus to the card.
+   */
+  focusable?: boolean;
 }
 
 /** A pickup's pictures side by side, square, rounded and cropped to fill; scrolls sideways. */
-export function PictureStrip({ pictures, size, testID }: PictureStripProps) {
+export function PictureStrip({ pictures, size, testID, focusable = true }: PictureStripProps) {
   return (
     <ScrollView
       horizontal
+      focusable={focusable}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
     >

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import {
+  getAddresses,
   getAdminById,
   getMyAssignedPickups,
   getMyQuotations,
@@ -12,7 +13,9 @@ import {
   getProducts,
   getRefurbishedProducts,
   getScheduleById,
+  getSchedules,
   getUserById,
+  getVolunteers,
 } from '../api/endpoints';
 import { loadAuthSession } from '../api/session';
 import type { PickupSchedule, Quotation, RefurbishedProduct } from '../api/types';
@@ -28,11 +31,19 @@ import {
   MyAssignedPickupsScreen,
   PendingPickupsScreen,
 } from '../screens/admin/StaffPickupLists';
+import { SelectAddressScreen } from '../screens/addresses/SelectAddressScreen';
 import { MobileNumberScreen } from '../screens/auth/MobileNumberScreen';
 import { OtpVerifyScreen } from '../screens/auth/OtpVerifyScreen';
 import { PrivacyPolicyScreen } from '../screens/auth/PrivacyPolicyScreen';
 import { SignInScreen } from '../screens/auth/SignInScreen';
 import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
+import { AwarenessScreen } from '../screens/awareness/AwarenessScreen';
+import { DonationSheet } from '../screens/awareness/DonationSheet';
+import { INITIAL_DONATION_FIELDS } from '../screens/awareness/donationRules';
+import { VolunteerFormScreen } from '../screens/awareness/VolunteerFormScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
+import { UserNotificationsScreen } from '../screens/notifications/UserNotificationsScreen';
 import { AboutUsScreen } from '../screens/profile/AboutUsScreen';
 import { AccountSettingsScreen } from '../screens/profile/AccountSettingsScreen';
 import { AdminAccountSettingsScreen } from '../screens/profile/AdminAccountSettingsScreen';
@@ -48,7 +59,10 @@ import { ProductsScreen } from '../screens/shop/ProductsScreen';
 import { RefurbishedProductDetailScreen } from '../screens/shop/RefurbishedProductDetailScreen';
 import { RefurbishedProductScreen } from '../screens/shop/RefurbishedProductScreen';
 import { SendQuoteDialog } from '../screens/shop/SendQuoteDialog';
-import { fakeAuthSession } from './fixtures';
+import { MyPickupsScreen } from '../screens/tracking/MyPickupsScreen';
+import { RescheduleSheet } from '../screens/tracking/RescheduleSheet';
+import { generateDateCards } from '../rules/dateCards';
+import { fakeAuthSession, fakeNotification, fakeSavedAddress } from './fixtures';
 import { pressablesIn, unnamedPressables } from './pressables';
 import { renderWithProviders } from './render';
 
@@ -87,6 +101,18 @@ const quotation: Quotation = {
   email: 'asha@example.com',
   createdAt: '2026-11-02T10:00:00Z',
   refurbished: { ...laptop, description: 'Core i5.\nNew battery.' },
+};
+
+const dateCards = generateDateCards(new Date(2027, 0, 4));
+
+const donationSheet = {
+  fields: INITIAL_DONATION_FIELDS,
+  setField: noop,
+  visible: true,
+  paying: false,
+  open: noop,
+  hide: noop,
+  startDonation: async () => undefined,
 };
 
 const staffList = { onBack: noop, onBellPress: noop, onProfilePress: noop, onPickupPress: noop };
@@ -154,6 +180,45 @@ const SCREENS: [string, () => ReactElement][] = [
   ['quotation detail', () => <MyQuotationDetailScreen quotation={quotation} onBack={noop} />],
   ['customer tab bar', () => <BottomBar activeTab="pickups" onTabPress={noop} />],
   [
+    'customer home',
+    () => (
+      <HomeScreen
+        user={{ id: 'u1', fullName: 'Asha Rao' }}
+        onProfilePress={noop}
+        onSchedulePickupPress={noop}
+        onNotificationsPress={noop}
+      />
+    ),
+  ],
+  ['customer notifications', () => <UserNotificationsScreen onBack={noop} onOpenSchedule={noop} />],
+  ['my pickups', () => <MyPickupsScreen refreshTrigger={0} onTrackPickup={noop} />],
+  [
+    'reschedule sheet',
+    () => (
+      <RescheduleSheet
+        visible
+        cards={dateCards}
+        choice={{ index: 0, date: dateCards[0].formatted, slot: '10:30-12:30' }}
+        busy={false}
+        onChoose={noop}
+        onClose={noop}
+        onConfirm={noop}
+      />
+    ),
+  ],
+  ['address picker sheet', () => <SelectAddressScreen visible onClose={noop} />],
+  ['awareness page', () => <AwarenessScreen userId="u1" onApplyForVolunteers={noop} />],
+  [
+    'volunteer form',
+    () => (
+      <VolunteerFormScreen
+        initialUser={{ fullName: 'Asha Rao', mobileNumber: '9876543210', email: '' }}
+        onBack={noop}
+      />
+    ),
+  ],
+  ['donation sheet', () => <DonationSheet sheet={donationSheet} />],
+  [
     'staff dashboard',
     () => (
       <AdminDashboardScreen
@@ -176,6 +241,7 @@ const SCREENS: [string, () => ReactElement][] = [
   ['cancelled list', () => <CancelledPickupsScreen {...staffBars} />],
   ['pickup detail', () => <PickupDetailScreen pickup={pickup} {...staffBars} />],
   ['schedule detail', () => <ScheduleDetailScreen scheduleId="p1" {...staffBars} />],
+  ['staff notifications', () => <NotificationsScreen {...staffBars} />],
 ];
 
 beforeEach(() => {
@@ -190,7 +256,21 @@ beforeEach(() => {
   jest.mocked(getMyAssignedPickups).mockResolvedValue({
     schedules: [pickup, { ...pickup, id: 'p2', status: 'completed' }],
   });
-  jest.mocked(getNotifications).mockResolvedValue({ notifications: [], unreadCount: 1 } as never);
+  jest.mocked(getNotifications).mockResolvedValue({
+    notifications: [
+      fakeNotification('n1', { userType: 'user', scheduleId: 'p1' }),
+      fakeNotification('n2', { userType: 'admin', type: 'assignment' }),
+    ],
+    unreadCount: 1,
+  } as never);
+  jest.mocked(getSchedules).mockResolvedValue({ schedules: [pickup] } as never);
+  jest.mocked(getAddresses).mockResolvedValue({
+    addresses: [
+      fakeSavedAddress({ id: 'adr-1', isDefault: true }),
+      fakeSavedAddress({ id: 'adr-2' }),
+    ],
+  } as never);
+  jest.mocked(getVolunteers).mockResolvedValue([] as never);
   jest.mocked(getScheduleById).mockResolvedValue({ schedule: pickup } as never);
 });
 

@@ -144,8 +144,7 @@ async function customerStates(ctx: E2eContext, audit: Audit): Promise<string> {
     pinCode: '411007',
     isDefult: true,
   });
-  const booked = (await post(ctx, customer.accessToken, '/api/schedules', {
-    pickupDate: '2027-01-09',
+  const pickup = {
     time: '10:30-12:30',
     address: ADDRESS,
     categories: 'small appliances',
@@ -154,8 +153,18 @@ async function customerStates(ctx: E2eContext, audit: Audit): Promise<string> {
     pieces: 2,
     wePayment: 'Money',
     sizeOfScrap: 'small',
+    // Four pictures overflow the card's strip, which then scrolls.
+    scheduleProductImage: ['rate-tv', 'rate-phone', 'rate-monitor', 'rate-paper'].map(
+      (name) => `${ctx.apiUrl}/uploads/${name}.png`,
+    ),
+  };
+  const booked = (await post(ctx, customer.accessToken, '/api/schedules', {
+    ...pickup,
+    pickupDate: '2027-01-09',
   })) as { schedule: { id: string } };
   await ctx.dev.assign(booked.schedule.id);
+  // A second one stays unassigned, so that it can be rescheduled.
+  await post(ctx, customer.accessToken, '/api/schedules', { ...pickup, pickupDate: '2027-01-10' });
   await openWithSession(ctx, customer);
   await seeCustomerShell(page);
   await audit.check(ctx, 'customer home');
@@ -182,10 +191,13 @@ async function customerStates(ctx: E2eContext, audit: Audit): Promise<string> {
   await audit.check(ctx, 'my pickups');
   await page
     .getByTestId(/^pickup-card-\d+$/)
-    .first()
+    .filter({ hasText: '2027-01-10' })
     .click();
   await seeText(page, 'Track Pickup');
   await audit.check(ctx, 'tracking');
+  await button(page, 'Reschedule Pickup').click();
+  await page.getByTestId('reschedule-sheet').waitFor({ state: 'visible' });
+  await audit.check(ctx, 'reschedule sheet');
 
   await restartToHome(ctx, page);
   await button(page, 'Notifications').click();
@@ -196,6 +208,11 @@ async function customerStates(ctx: E2eContext, audit: Audit): Promise<string> {
   await tab(page, 'Awareness').click();
   await seeText(page, 'Do you want to join us for Awareness?');
   await audit.check(ctx, 'awareness');
+  await button(page, 'Donate').click();
+  await page.getByTestId('donation-sheet').waitFor({ state: 'visible' });
+  await audit.check(ctx, 'donation sheet');
+  await button(page, 'Close').click();
+  await page.getByTestId('donation-sheet').waitFor({ state: 'hidden' });
   await button(page, 'Apply for Volunteers').click();
   await seeText(page, 'Address (optional)');
   await audit.check(ctx, 'volunteer form');
@@ -203,6 +220,15 @@ async function customerStates(ctx: E2eContext, audit: Audit): Promise<string> {
   await button(page, 'Submit application').click();
   await seeText(page, 'Full name is required');
   await audit.check(ctx, 'volunteer form with errors');
+  await button(page, 'Add your friend number').click();
+  await page.getByTestId('friend-count-list').waitFor();
+  await audit.check(ctx, 'friend count list');
+  await page.getByRole('radio', { name: '1 friend', exact: true }).click();
+  await page.getByLabel('Full name *').fill('Kavya Menon');
+  await button(page, 'Submit application').click();
+  await dismissAlert(page);
+  await seeText(page, 'Your volunteer application');
+  await audit.check(ctx, 'volunteer card');
 
   await restartToHome(ctx, page);
   await tab(page, 'Products').click();
@@ -234,7 +260,7 @@ async function customerStates(ctx: E2eContext, audit: Audit): Promise<string> {
   await audit.check(ctx, 'quotation detail');
 
   await restartToHome(ctx, page);
-  await button(page, /profile|^Account$/i).click();
+  await button(page, /profile|Account$/i).click();
   await seeText(page, `Hi ${customer.user.fullName} !`);
   await audit.check(ctx, 'customer profile');
   await button(page, 'Account Settings').click();

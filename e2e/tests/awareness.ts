@@ -61,6 +61,21 @@ const volunteerRoad: E2eTest = {
     await button(page, 'Submit application').click();
     await seeText(page, 'Full name is required');
     await seeText(page, 'Mobile number is required');
+    // The press scrolled the form down to the button; the refusal brings the first error back.
+    await page.waitForTimeout(SETTLE_MS);
+    const first = await page.getByLabel('Full name *').evaluate((field) => {
+      const message = [...document.querySelectorAll('div')].find(
+        (div) => div.textContent === 'Full name is required',
+      );
+      // Plain values only: the page cannot run helpers of this file.
+      const boxes = [field.getBoundingClientRect(), message?.getBoundingClientRect()];
+      return {
+        focused: document.activeElement === field,
+        shown: boxes.every((box) => !!box && box.top >= 0 && box.bottom <= window.innerHeight),
+      };
+    });
+    check(first.focused, 'the first field in error does not have the focus');
+    check(first.shown, 'the first field in error or its message is off-screen');
     await ctx.shot('volunteer form errors');
 
     await page.getByLabel('Full name *').fill(APPLICANT.fullName);

@@ -20,7 +20,7 @@ const SIGN_OUT = 'Sign Out';
 export async function openCustomerProfile(ctx: E2eContext, fullName: string): Promise<void> {
   const { page } = ctx;
   await seeCustomerShell(page);
-  await button(page, /profile|^Account$/i).click();
+  await button(page, /profile|Account$/i).click();
   await seeText(page, `Hi ${fullName} !`);
 }
 

@@ -23,7 +23,7 @@ export const signUpRoad: E2eTest = {
     await seeCustomerShell(page);
     await ctx.shot('home after reload');
 
-    await button(page, /profile|^Account$/i).click();
+    await button(page, /profile|Account$/i).click();
     await button(page, /sign ?out/i).waitFor();
     await ctx.shot('profile');
     await button(page, /sign ?out/i).click();

@@ -152,7 +152,7 @@ export const trackPickupRoads: E2eTest[] = [
       await dismissAlert(page);
 
       await seeText(page, 'PICKUPS');
-      await page.getByRole('tab', { name: 'Cancelled', exact: true }).click();
+      await page.getByRole('tab', { name: /Cancelled$/ }).click();
       const redCard = cardOf(page, OPEN_ADDRESS);
       await redCard.waitFor({ state: 'visible' });
       check((await badgeCount(page, 'cancelled')) === '1', 'Cancelled does not count 1');
@@ -160,7 +160,7 @@ export const trackPickupRoads: E2eTest[] = [
       check(fill === 'rgb(254, 242, 242)', `the cancelled card is drawn on ${fill}`);
       await ctx.shot('cancelled tab');
 
-      await page.getByRole('tab', { name: 'Scheduled', exact: true }).click();
+      await page.getByRole('tab', { name: /Scheduled$/ }).click();
       await cardOf(page, ASSIGNED_ADDRESS).click();
       await seeText(page, 'PENDING');
       const reschedule = button(page, 'Reschedule Pickup');

@@ -6,13 +6,17 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'rea
 import type { SavedAddress } from '../../api/types';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useScreenAlert } from '../../components/useStillShown';
-import { colors } from '../../theme';
+import { colors, hitSlopFor } from '../../theme';
 
 import { addressId, useDefaultChange, useSavedAddresses } from './addressActions';
 import { AddressSummary, DefaultCheckBox } from '../../components/AddressParts';
 import { formatAddressLine } from '../../rules/addressRules';
 import { SheetHeader } from '../../components/SheetHeader';
 import { styles } from './SelectAddressScreen.styles';
+
+/** The chevron that also chooses a row is drawn at this size; its touch area reaches 44. */
+const CHEVRON_SIZE = 20;
+const CHEVRON_SLOP = hitSlopFor(CHEVRON_SIZE, CHEVRON_SIZE);
 
 export interface SelectAddressScreenProps {
   /** The sheet shows while this is true; each change to true loads the list. */
@@ -78,20 +82,23 @@ export function SelectAddressScreen({
           <View style={styles.content}>
             {loading ? (
               <View style={styles.centered}>
-                <ActivityIndicator size="large" color={colors.customerAccent} />
+                <ActivityIndicator
+                  size="large"
+                  color={colors.customerAccent}
+                  aria-label={t('addr_loading')}
+                />
                 <Text style={styles.loadingText}>{t('addr_loading')}</Text>
               </View>
             ) : addresses.length > 0 ? (
               <ScrollView contentContainerStyle={styles.list}>
                 {addresses.map((address, index) => {
                   const id = addressId(address);
-                  const label = formatAddressLine(address);
                   return (
                     <View key={id || `address-${index}`} style={styles.row}>
                       <View style={styles.rowUpper}>
                         <Pressable
+                          // Named by the texts it shows: type, mark and both lines.
                           accessibilityRole="button"
-                          accessibilityLabel={label}
                           onPress={() => handleSelectAddress(address)}
                           style={styles.rowChoice}
                           testID={`select-address-row-${index}`}
@@ -107,12 +114,12 @@ export function SelectAddressScreen({
                       <View style={styles.rowLower}>
                         <Pressable
                           accessibilityRole="button"
-                          accessibilityLabel={label}
-                          hitSlop={8}
+                          accessibilityLabel={formatAddressLine(address)}
+                          hitSlop={CHEVRON_SLOP}
                           onPress={() => handleSelectAddress(address)}
                           testID={`select-address-chevron-${index}`}
                         >
-                          <Feather name="chevron-right" size={20} color={colors.idle} />
+                          <Feather name="chevron-right" size={CHEVRON_SIZE} color={colors.idle} />
                         </Pressable>
                       </View>
                     </View>

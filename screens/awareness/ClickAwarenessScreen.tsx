@@ -79,7 +79,11 @@ export function ClickAwarenessScreen({ userId, onApplyForVolunteers }: ClickAwar
   if (application.loading) {
     volunteerBlock = (
       <View style={[styles.card, styles.loadingCard]}>
-        <ActivityIndicator size="small" color={colors.awarenessAccent} />
+        <ActivityIndicator
+          size="small"
+          color={colors.awarenessAccent}
+          aria-label={t('aware_loading')}
+        />
         <Text style={styles.loadingText}>{t('aware_loading')}</Text>
       </View>
     );

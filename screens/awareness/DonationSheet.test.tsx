@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import * as Location from 'expo-location';
+import { TextInput } from 'react-native';
 
 import { getAddresses, getUserById, getVolunteers } from '../../api/endpoints';
 import { loadAuthSession } from '../../api/session';
@@ -59,6 +60,7 @@ const DONOR = {
   Address: '12 Lake Road',
 };
 
+const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
 const post = jest.spyOn(axios, 'post');
 const callsTo = (path: string) => post.mock.calls.filter(([url]) => String(url).endsWith(path));
 const orders = () => callsTo('/api/payment/create-order').map(([, body]) => body);
@@ -142,6 +144,17 @@ describe('the amount', () => {
       expect(screen.getByRole('button', { name: 'Pay with Razorpay' })).toBeEnabled();
     },
   );
+
+  it('brings the amount back into view with the focus once its refusal is closed', async () => {
+    const alerts = captureAlerts();
+    await drawOpenSheet();
+    type('Amount (INR)', '0');
+    await pay();
+    focus.mockClear();
+    act(() => alerts.press('OK'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.contexts[0]).toMatchObject({ props: { accessibilityLabel: 'Amount (INR)' } });
+  });
 
   it.each([
     ['2.50', 2.5],

@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Modal,
@@ -7,6 +8,8 @@ import {
   Text,
   TextInput,
   View,
+  type ScrollViewInstance,
+  type TextInputInstance,
   type TextInputProps,
 } from 'react-native';
 
@@ -95,6 +98,13 @@ const ROWS: FieldSpec[][] = [
 /** The donation sheet over the awareness page; its state is the page's. */
 export function DonationSheet({ sheet }: { sheet: DonationSheetState }) {
   const { t } = useTranslation();
+  const formRef = useRef<ScrollViewInstance>(null);
+  const amountField = useRef<TextInputInstance>(null);
+  // The amount heads the form; once its refusal is closed, it is shown and takes the focus.
+  const showAmount = () => {
+    formRef.current?.scrollTo({ y: 0, animated: true });
+    amountField.current?.focus();
+  };
   return (
     <Modal visible={sheet.visible} transparent animationType="slide" onRequestClose={sheet.hide}>
       <View style={styles.overlay}>
@@ -115,6 +125,7 @@ export function DonationSheet({ sheet }: { sheet: DonationSheetState }) {
           </View>
           <Text style={styles.subtitle}>{t('aware_modal_donate_sub')}</Text>
           <ScrollView
+            ref={formRef}
             style={styles.form}
             contentContainerStyle={styles.formContent}
             keyboardShouldPersistTaps="handled"
@@ -125,6 +136,7 @@ export function DonationSheet({ sheet }: { sheet: DonationSheetState }) {
                   <View key={spec.name} style={styles.field}>
                     <Text style={styles.label}>{t(spec.label)}</Text>
                     <TextInput
+                      ref={spec.name === 'amount' ? amountField : undefined}
                       accessibilityLabel={t(spec.label)}
                       value={sheet.fields[spec.name]}
                       onChangeText={(text) => sheet.setField(spec.name, text)}
@@ -142,7 +154,7 @@ export function DonationSheet({ sheet }: { sheet: DonationSheetState }) {
             label={t('aware_pay_razorpay')}
             icon="credit-card"
             busy={sheet.paying}
-            onPress={() => void sheet.startDonation()}
+            onPress={() => void sheet.startDonation(showAmount)}
             style={styles.payButton}
           />
         </View>

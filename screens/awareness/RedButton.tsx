@@ -27,7 +27,8 @@ export function RedButton({ label, onPress, busy, icon, style }: RedButtonProps)
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [
@@ -38,7 +39,7 @@ export function RedButton({ label, onPress, busy, icon, style }: RedButtonProps)
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.onAccent} />
+        <ActivityIndicator size="small" color={colors.onAccent} aria-label={label} />
       ) : (
         <>
           {icon ? <Feather name={icon} size={18} color={colors.onAccent} /> : null}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
+import { ScrollView, TextInput } from 'react-native';
 
 import { createVolunteer } from '../../api/endpoints';
 import { ApiError } from '../../api/errors';
@@ -18,6 +19,7 @@ jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },
 }));
 
+const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
 const create = jest.mocked(createVolunteer);
 const requestPermission = jest.mocked(Location.requestForegroundPermissionsAsync);
 const currentPosition = jest.mocked(Location.getCurrentPositionAsync);
@@ -51,7 +53,7 @@ const submit = async () => {
   );
 };
 const chooseFriendCount = (entry: string) => {
-  fireEvent.press(screen.getByRole('button', { name: 'Add your friend number' }));
+  fireEvent.press(screen.getByRole('button', { name: /Add your friend number$/ }));
   fireEvent.press(within(screen.getByTestId('friend-count-list')).getByText(entry));
 };
 const friendInputs = () => screen.queryAllByPlaceholderText(/^Friend \d name$/);
@@ -115,6 +117,40 @@ describe('checking the application', () => {
     expect(body).not.toHaveProperty('email');
     expect(body).not.toHaveProperty('pincode');
   });
+
+  it.each([
+    ['the name, when the name and pin are wrong', { name: '', pin: '12' }, FIELD.name, 0],
+    [
+      'the mobile number, when it and the e-mail are wrong',
+      { mobile: '1', email: 'a@b' },
+      FIELD.mobile,
+      120,
+    ],
+    ['the pin, when only the pin is wrong', { pin: '12' }, FIELD.pin, 640],
+  ])(
+    'a refused check brings the first field in error into view and focuses it: %s',
+    async (_case, typed, first, scrolledTo) => {
+      await drawForm();
+      const form = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock };
+      const scrollTo = jest.spyOn(form, 'scrollTo');
+      // The field frames as laid out: the name at the top, the pin far down the form.
+      for (const [label, y] of [
+        [FIELD.name, 20],
+        [FIELD.mobile, 152],
+        [FIELD.pin, 672],
+      ] as const) {
+        fireEvent(field(label).parent!, 'layout', { nativeEvent: { layout: { y } } });
+      }
+      for (const [name, text] of Object.entries(typed))
+        type(FIELD[name as keyof typeof FIELD], text);
+      focus.mockClear();
+      await submit();
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(focus.mock.contexts[0]).toMatchObject({ props: { accessibilityLabel: first } });
+      expect(scrollTo).toHaveBeenCalledWith({ y: scrolledTo, animated: true });
+      expect(create).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows no error before the first press, and then lets errors follow the typing', async () => {
     await drawForm({ initialUser: { fullName: '', mobileNumber: '', email: '' } });

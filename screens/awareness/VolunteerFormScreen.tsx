@@ -1,7 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  type ScrollViewInstance,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createVolunteer } from '../../api/endpoints';
@@ -37,6 +46,19 @@ export interface VolunteerFormScreenProps {
 
 type TextField = 'fullName' | 'mobileNumber' | 'email' | 'address' | 'city' | 'state' | 'pincode';
 
+/** The text fields from the top of the form down, the order in which a failed check looks. */
+const FIELD_ORDER: TextField[] = [
+  'fullName',
+  'mobileNumber',
+  'email',
+  'address',
+  'city',
+  'state',
+  'pincode',
+];
+/** Room kept above a field scrolled to, so that its label shows too. */
+const LABEL_ROOM = 32;
+
 /** The text of a friend count above 0: "1 friend", "3 friends". */
 const friendCountKey = (count: number): MessageKey =>
   count === 1 ? 'volunteer_friend_singular' : 'volunteer_friend_plural';
@@ -64,6 +86,9 @@ export function VolunteerFormScreen({ initialUser, onBack, onSuccess }: Voluntee
   const [locating, setLocating] = useState(false);
   const sendingRef = useRef(false);
   const locatingRef = useRef(false);
+  const formRef = useRef<ScrollViewInstance>(null);
+  const fieldRefs = useRef<Partial<Record<TextField, TextInputInstance | null>>>({});
+  const fieldTops = useRef<Partial<Record<TextField, number>>>({});
 
   // Worked out on every change, so errors come and go as the customer types once submitted.
   const errors = validateVolunteerForm(values);
@@ -126,9 +151,23 @@ export function VolunteerFormScreen({ initialUser, onBack, onSuccess }: Voluntee
     }
   };
 
+  // A refused check brings the first field in error into view and gives it the focus, as its
+  // message may sit above the part of the form that is shown.
+  const showFirstError = () => {
+    const first = FIELD_ORDER.find((name) => errors[name as keyof typeof errors] !== undefined);
+    if (!first) return;
+    const top = fieldTops.current[first] ?? 0;
+    formRef.current?.scrollTo({ y: Math.max(0, top - LABEL_ROOM), animated: true });
+    fieldRefs.current[first]?.focus();
+  };
+
   const handleSubmit = async () => {
     setSubmitted(true);
-    if (sendingRef.current || Object.keys(errors).length > 0) return;
+    if (sendingRef.current) return;
+    if (Object.keys(errors).length > 0) {
+      showFirstError();
+      return;
+    }
     const body = buildVolunteerBody(values);
     sendingRef.current = true;
     setSending(true);
@@ -155,6 +194,11 @@ export function VolunteerFormScreen({ initialUser, onBack, onSuccess }: Voluntee
     }
   };
 
+  const friendCountText =
+    values.friendCount === 0
+      ? t('volunteer_choose_number')
+      : t(friendCountKey(values.friendCount), { count: values.friendCount });
+
   const input = (
     name: TextField,
     placeholder: MessageKey,
@@ -165,6 +209,9 @@ export function VolunteerFormScreen({ initialUser, onBack, onSuccess }: Voluntee
     return (
       <>
         <View
+          onLayout={(event) => {
+            fieldTops.current[name] = event.nativeEvent.layout.y;
+          }}
           style={[
             styles.frame,
             focused === name && styles.frameFocused,
@@ -172,6 +219,9 @@ export function VolunteerFormScreen({ initialUser, onBack, onSuccess }: Voluntee
           ]}
         >
           <TextInput
+            ref={(field) => {
+              fieldRefs.current[name] = field;
+            }}
             accessibilityLabel={t(label)}
             value={values[name]}
             onChangeText={(text) => setField(name, text)}
@@ -198,6 +248,7 @@ export function VolunteerFormScreen({ initialUser, onBack, onSuccess }: Voluntee
         <View style={styles.headerSide} />
       </View>
       <ScrollView
+        ref={formRef}
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
         keyboardShouldPersistTaps="handled"
@@ -244,14 +295,14 @@ export function VolunteerFormScreen({ initialUser, onBack, onSuccess }: Voluntee
 
         <Text style={styles.sectionTitle}>{t('volunteer_section_about')}</Text>
         <Text style={styles.label}>{t('volunteer_label_availability')}</Text>
-        <View style={styles.chips}>
+        <View style={styles.chips} role="radiogroup" aria-label={t('volunteer_label_availability')}>
           {AVAILABILITY_CHOICES.map(({ word, key }) => {
             const chosen = values.availability === word;
             return (
               <Pressable
                 key={word}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: chosen, checked: chosen }}
+                role="radio"
+                aria-checked={chosen}
                 onPress={() =>
                   setValues((current) => ({
                     ...current,
@@ -268,17 +319,14 @@ export function VolunteerFormScreen({ initialUser, onBack, onSuccess }: Voluntee
 
         <Text style={styles.label}>{t('volunteer_label_friend_count')}</Text>
         <Pressable
+          // Named by the count it shows, then by the question it answers.
           accessibilityRole="button"
-          accessibilityLabel={t('volunteer_label_friend_count')}
-          accessibilityState={{ expanded: listOpen }}
+          accessibilityLabel={`${friendCountText}, ${t('volunteer_label_friend_count')}`}
+          aria-expanded={listOpen}
           onPress={() => setListOpen((open) => !open)}
           style={[styles.frame, styles.trigger, listOpen && styles.frameFocused]}
         >
-          <Text style={styles.triggerText}>
-            {values.friendCount === 0
-              ? t('volunteer_choose_number')
-              : t(friendCountKey(values.friendCount), { count: values.friendCount })}
-          </Text>
+          <Text style={styles.triggerText}>{friendCountText}</Text>
           <Feather
             name={listOpen ? 'chevron-up' : 'chevron-down'}
             size={20}
@@ -286,14 +334,20 @@ export function VolunteerFormScreen({ initialUser, onBack, onSuccess }: Voluntee
           />
         </Pressable>
         {listOpen ? (
-          <ScrollView style={styles.countList} nestedScrollEnabled testID="friend-count-list">
+          <ScrollView
+            style={styles.countList}
+            nestedScrollEnabled
+            testID="friend-count-list"
+            role="radiogroup"
+            aria-label={t('volunteer_label_friend_count')}
+          >
             {FRIEND_COUNTS.map((count) => {
               const current = values.friendCount === count;
               return (
                 <Pressable
                   key={count}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: current }}
+                  role="radio"
+                  aria-checked={current}
                   onPress={() => chooseFriendCount(count)}
                   style={[styles.countEntry, current && styles.countEntryCurrent]}
                 >

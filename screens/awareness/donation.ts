@@ -46,7 +46,8 @@ export interface DonationSheetState {
   /** Shows the sheet and starts one prefill. */
   open: () => void;
   hide: () => void;
-  startDonation: () => Promise<void>;
+  /** `showAmount` runs once a refused amount's alert is closed, to bring the field back. */
+  startDonation: (showAmount?: () => void) => Promise<void>;
 }
 
 export function useDonationSheet(userId: string | undefined): DonationSheetState {
@@ -97,11 +98,13 @@ export function useDonationSheet(userId: string | undefined): DonationSheetState
     void prefillDonationForm();
   };
 
-  const startDonation = async () => {
+  const startDonation = async (showAmount?: () => void) => {
     if (payingRef.current) return;
     const amount = readDonationAmount(fields.amount);
     if (amount === undefined) {
-      alertIfShown(t('aware_alert_invalid_amount_title'), t('aware_alert_invalid_amount_body'));
+      alertIfShown(t('aware_alert_invalid_amount_title'), t('aware_alert_invalid_amount_body'), [
+        { text: t('common_ok'), onPress: showAmount },
+      ]);
       return;
     }
     // One press: the same receipt and notes go to the order, the checkout and the verification.

@@ -60,16 +60,34 @@ describe('home header', () => {
 
   it('draws no bell without a notifications callback, whatever the count', async () => {
     await renderWithProviders(<HeaderSection fullName="Asha" unreadNotificationCount={5} />);
-    expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Notifications/ })).toBeNull();
     expect(screen.queryByTestId('home-bell-badge')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Account' })).toHaveTextContent('A');
+    expect(screen.getByRole('button', { name: /Account$/ })).toHaveTextContent('A');
   });
+
+  it.each([
+    ['no unread notifications', 0, 'Notifications', 'AR, Account'],
+    ['unread notifications', 12, 'Notifications 9+', 'AR, Account'],
+  ])(
+    'with %s, the bell and the avatar are named by what they show',
+    async (_, count, bell, avatar) => {
+      await renderWithProviders(
+        <HeaderSection
+          fullName="Asha Rao"
+          onNotificationsPress={jest.fn()}
+          unreadNotificationCount={count}
+        />,
+      );
+      expect(screen.getByRole('button', { name: bell })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: avatar })).toHaveTextContent('AR');
+    },
+  );
 
   it('greets a customer without a name as "User", with the initials "U"', async () => {
     await renderWithProviders(<HeaderSection fullName="" />);
     expect(screen.getByText('Hi 👋,')).toBeTruthy();
     expect(screen.getByText('User')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Account' })).toHaveTextContent('U');
+    expect(screen.getByRole('button', { name: /Account$/ })).toHaveTextContent('U');
   });
 });
 
@@ -83,8 +101,8 @@ describe('customer home', () => {
     expect(screen.getByText('Asha Rao')).toBeTruthy();
     expect(screen.getByTestId('home-bell-badge')).toHaveTextContent('2');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Notifications/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Account$/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Schedule Pickup' }));
     expect(home.onNotificationsPress).toHaveBeenCalledTimes(1);
     expect(home.onProfilePress).toHaveBeenCalledTimes(1);

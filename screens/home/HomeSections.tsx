@@ -52,6 +52,10 @@ export function HeaderSection({
   const { t } = useTranslation();
   const initials = useMemo(() => getInitials(fullName), [fullName]);
   const badge = unreadBadgeText(unreadNotificationCount);
+  // A name holds what the control shows, so that a voice-control user can say it.
+  const bellLabel = badge
+    ? `${t('admin_notifications_title')} ${badge}`
+    : t('admin_notifications_title');
 
   return (
     <View style={styles.header}>
@@ -65,7 +69,7 @@ export function HeaderSection({
         {onNotificationsPress ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('admin_notifications_title')}
+            accessibilityLabel={bellLabel}
             hitSlop={12}
             onPress={onNotificationsPress}
             style={styles.bell}
@@ -80,7 +84,7 @@ export function HeaderSection({
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('admin_account')}
+          accessibilityLabel={`${initials}, ${t('admin_account')}`}
           onPress={onProfilePress}
           style={styles.avatar}
         >
@@ -134,6 +138,8 @@ export function PromoCarouselSection() {
         onScroll={onScroll}
         onMomentumScrollEnd={(event) => setActive(slideAt(event))}
         scrollEventThrottle={DOT_UPDATE_MS}
+        // The cards hold no control, so the row itself takes the focus for keyboard scrolling.
+        focusable
         style={{ width: SIZES.promoPageWidth }}
         contentContainerStyle={styles.promoRow}
         testID="promo-carousel"

@@ -58,7 +58,11 @@ export function NotificationDisplay({ list, onPress, palette }: NotificationDisp
         ListEmptyComponent={
           loading ? (
             <View style={styles.centered}>
-              <ActivityIndicator size="large" color={palette.accent} />
+              <ActivityIndicator
+                size="large"
+                color={palette.accent}
+                aria-label={t('admin_loading_notifications')}
+              />
               <Text style={styles.loadingText}>{t('admin_loading_notifications')}</Text>
             </View>
           ) : (
@@ -97,9 +101,8 @@ function NotificationCard({ notification, palette, onPress }: NotificationCardPr
 
   return (
     <Pressable
+      // Named by its texts, so that the name holds what it shows.
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ selected: unread }}
       onPress={() => onPress(notification)}
       style={({ pressed }) => [
         styles.card,

@@ -72,7 +72,9 @@ describe('customer notification list', () => {
     await drawList();
     expect(stripText()).toBe('2 Unread');
     expect(
-      screen.getAllByRole('button', { name: /^Title / }).map((b) => b.props.accessibilityLabel),
+      screen
+        .getAllByRole('button', { name: /^Title / })
+        .map((b) => within(b).getByText(/^Title /).props.children),
     ).toEqual(['Title a', 'Title c', 'Title e']);
     expect(screen.getByText('Message a')).toBeTruthy();
     expect(isMarkedUnread('Title a')).toBe(true);

@@ -124,7 +124,7 @@ export function MyPickupsScreen({
         {t('pickups_header')}
       </Text>
 
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs} role="tablist">
         {PICKUPS_TABS.map((tab) => {
           const look = TAB_LOOKS[tab];
           const selected = tab === activeTab;
@@ -133,9 +133,9 @@ export function MyPickupsScreen({
             <Pressable
               key={tab}
               testID={`pickups-tab-${tab}`}
-              accessibilityRole="tab"
-              accessibilityLabel={t(look.label)}
-              accessibilityState={{ selected }}
+              // Named by its count and label, so that the name holds what it shows.
+              role="tab"
+              aria-selected={selected}
               onPress={() => setActiveTab(tab)}
               style={styles.tab}
             >
@@ -210,7 +210,11 @@ export function MyPickupsScreen({
         ListEmptyComponent={
           loading ? (
             <View style={styles.centered}>
-              <ActivityIndicator size="large" color={colors.customerAccent} />
+              <ActivityIndicator
+                size="large"
+                color={colors.customerAccent}
+                aria-label={t('pickups_loading')}
+              />
               <Text style={styles.loadingText}>{t('pickups_loading')}</Text>
             </View>
           ) : (
@@ -288,7 +292,12 @@ function PickupCard({ schedule, index, onPress }: PickupCardProps) {
       style={[styles.card, { backgroundColor: look.fill, borderColor: look.border }]}
     >
       {pictures.length > 0 ? (
-        <PictureStrip pictures={pictures} size={88} testID="pickup-card-picture" />
+        <PictureStrip
+          pictures={pictures}
+          size={88}
+          testID="pickup-card-picture"
+          focusable={false}
+        />
       ) : null}
 
       <View style={styles.whenRow}>

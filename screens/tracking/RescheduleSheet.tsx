@@ -53,8 +53,8 @@ export function RescheduleSheet({
                   <Pressable
                     key={card.formatted}
                     testID={`reschedule-date-${index}`}
+                    // Named by its day and date, so that the name holds what it shows.
                     accessibilityRole="button"
-                    accessibilityLabel={`${card.dayName} ${card.day}`}
                     accessibilityState={{ selected }}
                     onPress={() => onChoose({ ...choice, index, date: card.formatted })}
                     style={[styles.dateCard, selected && styles.dateCardSelected]}
@@ -107,13 +107,18 @@ export function RescheduleSheet({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('track_modal_confirm_reschedule')}
-              accessibilityState={{ disabled: busy, busy }}
+              aria-disabled={busy}
+              aria-busy={busy}
               disabled={busy}
               onPress={onConfirm}
               style={({ pressed }) => [styles.confirmButton, pressed && styles.pressed]}
             >
               {busy ? (
-                <ActivityIndicator size="small" color={colors.onAccent} />
+                <ActivityIndicator
+                  size="small"
+                  color={colors.onAccent}
+                  aria-label={t('track_modal_confirm_reschedule')}
+                />
               ) : (
                 <Text style={styles.confirmText}>{t('track_modal_confirm_reschedule')}</Text>
               )}
