@@ -14,7 +14,7 @@ import { notificationRoads } from './notifications';
 import { schedulePickupRoads } from './schedulePickup';
 import { shopRoads } from './shop';
 import { signInCodeRoad } from './signIn';
-import { signUpRoad } from './signUp';
+import { refusedRegistration, signUpRoad } from './signUp';
 import { staffPickupRoads } from './staffPickups';
 import { expiredTokenRenewed } from './tokenRefresh';
 import { trackPickupRoads } from './trackPickup';
@@ -25,6 +25,7 @@ export const allTests: E2eTest[] = [
   firstStart,
   webBuildFiles,
   signUpRoad,
+  refusedRegistration,
   fieldInput,
   signInCodeRoad,
   edgeSwipeBack,
