@@ -102,8 +102,8 @@ export function LoginFormScreen({
     dispatch({ type: 'submitPressed' });
     const first = firstSignupError(errors);
     if (first) {
-      // Before the alert opens: the browser build's alert gives the focus back to where it was
-      // when it closes, and the phone's leaves it in the box beneath.
+      // Before the alert opens: once closed, the browser build's alert gives the focus back to
+      // where it was when it opened, and under the phone's alert a box keeps the keyboard's focus.
       targets.focus(first);
       dispatch({ type: 'submitRefused', field: first });
       alertIfShown(t('login_fix_title'), t(errors[first] as string));
