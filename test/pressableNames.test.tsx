@@ -32,6 +32,7 @@ import {
   PendingPickupsScreen,
 } from '../screens/admin/StaffPickupLists';
 import { SelectAddressScreen } from '../screens/addresses/SelectAddressScreen';
+import { LoginFormScreen } from '../screens/auth/LoginFormScreen';
 import { MobileNumberScreen } from '../screens/auth/MobileNumberScreen';
 import { OtpVerifyScreen } from '../screens/auth/OtpVerifyScreen';
 import { PrivacyPolicyScreen } from '../screens/auth/PrivacyPolicyScreen';
@@ -129,6 +130,10 @@ const SCREENS: [string, () => ReactElement][] = [
         <OtpVerifyScreen email="asha@example.com" otpToken="t" onBack={noop} />
       </GestureHandlerRootView>
     ),
+  ],
+  [
+    'registration form',
+    () => <LoginFormScreen emailAddress="asha@example.com" signupToken="t" onBack={noop} />,
   ],
   ['privacy policy', () => <PrivacyPolicyScreen onBack={noop} />],
   ['language settings', () => <LanguageSettingsScreen onBack={noop} />],

@@ -8,8 +8,11 @@ import {
   button,
   check,
   dismissAlert,
+  enterMailedCode,
+  GET_STARTED,
   openToWelcome,
   openWithSession,
+  requestCode,
   seeCustomerShell,
   seeText,
   tab,
@@ -134,6 +137,18 @@ async function customerStates(ctx: E2eContext, audit: Audit): Promise<string> {
   const { page } = ctx;
   await openToWelcome(ctx);
   await audit.check(ctx, 'welcome');
+
+  // A newcomer's registration form, as it opens and as a submit of it empty leaves it.
+  const newcomer = 'tara.audit@example.com';
+  await button(page, GET_STARTED).click();
+  await requestCode(page, newcomer);
+  await enterMailedCode(ctx, newcomer);
+  await seeText(page, 'Create Your Profile');
+  await audit.check(ctx, 'registration form');
+  await button(page, 'Create Your Account').click();
+  await dismissAlert(page);
+  await seeText(page, 'Please enter your name');
+  await audit.check(ctx, 'registration form with errors');
 
   const customer = await ctx.dev.session('user');
   ctx.mustNotLog('an address', ADDRESS, 'Aundh');

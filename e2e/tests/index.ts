@@ -15,7 +15,7 @@ import { notificationRoads } from './notifications';
 import { schedulePickupRoads } from './schedulePickup';
 import { shopRoads } from './shop';
 import { signInCodeRoad } from './signIn';
-import { signUpRoad } from './signUp';
+import { refusedRegistration, signUpRoad } from './signUp';
 import { staffPickupRoads } from './staffPickups';
 import { expiredTokenRenewed } from './tokenRefresh';
 import { trackPickupRoads } from './trackPickup';
@@ -27,6 +27,7 @@ export const allTests: E2eTest[] = [
   webBuildFiles,
   laterScreensRetried,
   signUpRoad,
+  refusedRegistration,
   fieldInput,
   signInCodeRoad,
   edgeSwipeBack,

@@ -2,6 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../../theme';
 
+/** The consent's check box, drawn square. */
+export const CHECKBOX_SIZE = 22;
+/** One line of the consent sentence, its link included. */
+export const SENTENCE_LINE_HEIGHT = 20;
+
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
@@ -109,8 +114,8 @@ export const styles = StyleSheet.create({
   },
   privacyRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   checkbox: {
-    width: 22,
-    height: 22,
+    width: CHECKBOX_SIZE,
+    height: CHECKBOX_SIZE,
     borderRadius: 5,
     borderWidth: 2,
     borderColor: colors.idle,
@@ -122,7 +127,7 @@ export const styles = StyleSheet.create({
   sentence: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   sentenceText: {
     fontSize: 13,
-    lineHeight: 20,
+    lineHeight: SENTENCE_LINE_HEIGHT,
     color: colors.textSecondary,
     fontFamily: fonts.regular,
   },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
+import { AccessibilityInfo, ScrollView, TextInput, View } from 'react-native';
 
 import { api } from '../../api/client';
 import { captureAlerts } from '../../test/alerts';
@@ -15,6 +16,14 @@ jest.mock('expo-location', () => ({
   reverseGeocodeAsync: jest.fn(),
   Accuracy: { Balanced: 3 },
 }));
+
+// The toolkit's test doubles keep these on their prototypes, shared by every drawn element.
+const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
+const measureLayout = (View as unknown as { prototype: { measureLayout: jest.Mock } }).prototype
+  .measureLayout;
+const scrollView = (
+  ScrollView as unknown as { prototype: { getInnerViewRef: jest.Mock; scrollTo: jest.Mock } }
+).prototype;
 
 const post = api.post as jest.Mock;
 const requestPermission = Location.requestForegroundPermissionsAsync as jest.Mock;
@@ -312,6 +321,7 @@ describe('registration form', () => {
     fillHousehold();
     fireEvent.press(submitButton());
     await waitFor(() => expect(submitButton()).toBeDisabled());
+    expect(submitButton()).toBeBusy();
     fireEvent.press(submitButton());
     expect(post).toHaveBeenCalledTimes(1);
     await act(async () => settle({ status: 201, data: signedIn }));
@@ -419,9 +429,124 @@ describe('registration form', () => {
     expect(valueOf(LABELS.fullName)).toBe('Asha');
   });
 
+  it('tells assistive technology which address type, category and consent are chosen', async () => {
+    await renderForm();
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    const consent = () => screen.getByRole('checkbox', { name: CONSENT });
+    expect(radio('Home')).toBeChecked();
+    expect(radio('Household')).toBeChecked();
+    expect(consent()).not.toBeChecked();
+    fireEvent.press(radio('Office'));
+    fireEvent.press(radio('Business'));
+    fireEvent.press(consent());
+    expect(radio('Home')).not.toBeChecked();
+    expect(radio('Office')).toBeChecked();
+    expect(radio('Household')).not.toBeChecked();
+    expect(radio('Business')).toBeChecked();
+    expect(consent()).toBeChecked();
+  });
+
   it('leaves through its back control', async () => {
     const props = await renderForm();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(props.onBack).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a refused submit', () => {
+    const accessibilityFocus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+
+    beforeEach(() => {
+      focus.mockClear();
+      accessibilityFocus.mockClear();
+      measureLayout.mockReset();
+      scrollView.scrollTo.mockClear();
+      scrollView.getInnerViewRef.mockReset();
+    });
+
+    const labelOf = (element: unknown) =>
+      (element as { props: { accessibilityLabel?: string } }).props.accessibilityLabel;
+    /** The labels of the controls that took the keyboard's focus and the screen reader's. */
+    const focused = () => ({
+      keyboard: focus.mock.contexts.map(labelOf),
+      'screen reader': accessibilityFocus.mock.calls.map(([element]) => labelOf(element)),
+    });
+
+    it.each<[string, string | undefined, () => void, 'keyboard' | 'screen reader', string]>([
+      ['the name on a new form', undefined, () => undefined, 'keyboard', LABELS.fullName],
+      [
+        'a short pin code before the address it checks first',
+        undefined,
+        () => {
+          fillHousehold();
+          type(LABELS.pincode, '5600');
+          type(LABELS.address, '');
+        },
+        'keyboard',
+        LABELS.pincode,
+      ],
+      [
+        'a GSTIN missing on a business form',
+        undefined,
+        () => {
+          fillHousehold();
+          fillBusiness();
+          type(LABELS.gst, '');
+        },
+        'keyboard',
+        LABELS.gst,
+      ],
+      [
+        'the consent',
+        undefined,
+        () => {
+          fillHousehold();
+          fireEvent.press(screen.getByRole('checkbox', { name: CONSENT }));
+        },
+        'screen reader',
+        CONSENT,
+      ],
+      ['the e-mail it was given', 'asha@example', fillHousehold, 'screen reader', LABELS.email],
+    ])(
+      'puts the focus on %s, the field its alert names',
+      async (_case, emailAddress, arrange, by, label) => {
+        const alerts = captureAlerts();
+        await renderForm(emailAddress ? { emailAddress } : {});
+        arrange();
+        fireEvent.press(submitButton());
+        expect(alerts.last()?.title).toBe('Fix required');
+        expect(focused()).toEqual({ keyboard: [], 'screen reader': [], [by]: [label] });
+      },
+    );
+
+    it('scrolls to the field once its message is drawn, and again on each refusal', async () => {
+      captureAlerts();
+      scrollView.getInnerViewRef.mockReturnValue({});
+      const drawnWhenMeasured: boolean[] = [];
+      measureLayout.mockImplementation((_content, onSuccess: (x: number, y: number) => void) => {
+        drawnWhenMeasured.push(screen.queryByText('Please accept Privacy Policy') !== null);
+        onSuccess(0, 900);
+      });
+      await renderForm();
+      fillHousehold();
+      fireEvent.press(screen.getByRole('checkbox', { name: CONSENT }));
+      fireEvent.press(submitButton());
+      fireEvent.press(submitButton());
+      expect(drawnWhenMeasured).toEqual([true, true]);
+      expect(scrollView.scrollTo.mock.calls).toEqual([
+        [{ y: 884, animated: true }],
+        [{ y: 884, animated: true }],
+      ]);
+    });
+
+    it('moves neither the focus nor the form on a submit that is sent', async () => {
+      post.mockResolvedValue({ status: 201, data: signedIn });
+      scrollView.getInnerViewRef.mockReturnValue({});
+      await renderForm();
+      fillHousehold();
+      fireEvent.press(submitButton());
+      await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+      expect(focused()).toEqual({ keyboard: [], 'screen reader': [] });
+      expect(scrollView.scrollTo).not.toHaveBeenCalled();
+    });
   });
 });

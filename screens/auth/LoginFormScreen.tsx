@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useEffect, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Modal, ScrollView, Text, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { AddressSection } from './registration/AddressSection';
 import { CategorySection } from './registration/CategorySection';
 import { ConsentSection } from './registration/ConsentSection';
+import { useFieldTargets } from './registration/fieldTargets';
 import type { FieldMessages } from './registration/FormField';
 import { PersonalSection } from './registration/PersonalSection';
 import {
@@ -80,7 +81,13 @@ export function LoginFormScreen({
     { fullName: initialFullName, email: emailAddress, pincode: initialPincode },
     startRegistration,
   );
-  const { values, submitting, locating, privacyOpen } = state;
+  const { values, submitting, locating, privacyOpen, refused } = state;
+  const targets = useFieldTargets();
+
+  // Only once the refusal's messages are drawn: each one moves the fields below it down.
+  useEffect(() => {
+    if (refused) targets.scrollTo(refused.field);
+  }, [refused, targets]);
 
   const errors = validateSignupForm(values);
   const complete = Object.keys(errors).length === 0;
@@ -95,6 +102,10 @@ export function LoginFormScreen({
     dispatch({ type: 'submitPressed' });
     const first = firstSignupError(errors);
     if (first) {
+      // Before the alert opens: once closed, the browser build's alert gives the focus back to
+      // where it was when it opened, and under the phone's alert a box keeps the keyboard's focus.
+      targets.focus(first);
+      dispatch({ type: 'submitRefused', field: first });
       alertIfShown(t('login_fix_title'), t(errors[first] as string));
       return;
     }
@@ -162,6 +173,7 @@ export function LoginFormScreen({
   return (
     <View style={styles.screen}>
       <ScrollView
+        ref={(node) => targets.scroll(node)}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
@@ -178,10 +190,11 @@ export function LoginFormScreen({
         </Text>
         <Text style={styles.subtitle}>{t('login_subtitle')}</Text>
 
-        <PersonalSection values={values} errors={messages} onType={type} />
+        <PersonalSection values={values} errors={messages} targets={targets} onType={type} />
         <AddressSection
           values={values}
           errors={messages}
+          targets={targets}
           locating={locating}
           onType={type}
           onLocate={handleGetPincodeFromLocation}
@@ -192,12 +205,14 @@ export function LoginFormScreen({
         <CategorySection
           values={values}
           errors={messages}
+          targets={targets}
           onType={type}
           onCategoryChoose={(category) => dispatch({ type: 'categoryChosen', category })}
         />
         <ConsentSection
           consent={values.ourPrivacy}
           error={messages.ourPrivacy}
+          target={targets.of('ourPrivacy')}
           onConsentToggle={() => dispatch({ type: 'consentToggled' })}
           onPrivacyOpen={() => dispatch({ type: 'privacyOpened' })}
         />

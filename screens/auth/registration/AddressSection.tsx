@@ -2,10 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors, hitSlopFor, MIN_TOUCH_SIZE } from '../../../theme';
 
 import { styles } from '../LoginFormScreen.styles';
 import { SIGNUP_ADDRESS_TYPES, type SignupAddressType, type SignupFormValues } from '../signupForm';
+import type { FieldTargets } from './fieldTargets';
 import {
   Choice,
   FieldBox,
@@ -21,9 +22,13 @@ const ADDRESS_TYPE_KEYS: Record<SignupAddressType, string> = {
   Others: 'login_addr_type_others',
 };
 
+/** An address type chip: a 14-point line between 10 points of padding and its border, 39 high. */
+const CHIP_SLOP = hitSlopFor(MIN_TOUCH_SIZE, 39);
+
 interface AddressSectionProps {
   values: Pick<SignupFormValues, 'fullAddress' | 'areaSocietyLocality' | 'addressType' | 'pincode'>;
   errors: FieldMessages;
+  targets: FieldTargets;
   locating: boolean;
   onType: FieldTyped;
   onLocate: () => void;
@@ -34,6 +39,7 @@ interface AddressSectionProps {
 export function AddressSection({
   values,
   errors,
+  targets,
   locating,
   onType,
   onLocate,
@@ -42,7 +48,7 @@ export function AddressSection({
   const { t } = useTranslation();
   return (
     <>
-      <View style={styles.field}>
+      <View style={styles.field} ref={(node) => targets.of('fullAddress').block(node)}>
         <Text style={styles.label}>{t('login_label_fulladdress')}</Text>
         <Text style={styles.hint}>{t('login_hint_location')}</Text>
         <View style={styles.boxRow}>
@@ -52,17 +58,23 @@ export function AddressSection({
             value={values.fullAddress}
             onChangeText={(text) => onType('fullAddress', text)}
             error={errors.fullAddress}
+            target={targets.of('fullAddress')}
           />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('login_get_location')}
-            accessibilityState={{ disabled: locating, busy: locating }}
+            aria-disabled={locating}
+            aria-busy={locating}
             disabled={locating}
             onPress={onLocate}
             style={[styles.locationButton, locating && styles.locationBusy]}
           >
             {locating ? (
-              <ActivityIndicator size="small" color={colors.onAccent} />
+              <ActivityIndicator
+                size="small"
+                color={colors.onAccent}
+                aria-label={t('login_get_location')}
+              />
             ) : (
               <>
                 <Feather name="map-pin" size={14} color={colors.onAccent} />
@@ -80,11 +92,12 @@ export function AddressSection({
         value={values.areaSocietyLocality}
         onChangeText={(text) => onType('areaSocietyLocality', text)}
         error={errors.areaSocietyLocality}
+        target={targets.of('areaSocietyLocality')}
       />
 
       <View style={styles.field}>
         <Text style={styles.label}>{t('login_label_addr_type')}</Text>
-        <View style={styles.chips} accessibilityRole="radiogroup">
+        <View style={styles.chips} role="radiogroup" aria-label={t('login_label_addr_type')}>
           {SIGNUP_ADDRESS_TYPES.map((type) => (
             <Choice
               key={type}
@@ -92,6 +105,7 @@ export function AddressSection({
               chosen={values.addressType === type}
               onPress={() => onAddressTypeChoose(type)}
               style={styles.chip}
+              hitSlop={CHIP_SLOP}
             />
           ))}
         </View>
@@ -107,6 +121,7 @@ export function AddressSection({
         onChangeText={(text) => onType('pincode', text)}
         error={errors.pincode}
         keyboardType="number-pad"
+        target={targets.of('pincode')}
       />
     </>
   );

@@ -5,6 +5,7 @@ import type { CustomerCategory } from '../../../api/types';
 
 import { styles } from '../LoginFormScreen.styles';
 import type { SignupFormValues } from '../signupForm';
+import type { FieldTargets } from './fieldTargets';
 import { Choice, FormField, type FieldMessages, type FieldTyped } from './FormField';
 
 const CATEGORIES: { value: CustomerCategory; key: string }[] = [
@@ -18,6 +19,7 @@ interface CategorySectionProps {
     'category' | 'gst' | 'companyName' | 'companyAuthPersonName' | 'authPersonMobileNumber'
   >;
   errors: FieldMessages;
+  targets: FieldTargets;
   onType: FieldTyped;
   onCategoryChoose: (category: CustomerCategory) => void;
 }
@@ -26,6 +28,7 @@ interface CategorySectionProps {
 export function CategorySection({
   values,
   errors,
+  targets,
   onType,
   onCategoryChoose,
 }: CategorySectionProps) {
@@ -34,7 +37,7 @@ export function CategorySection({
     <>
       <View style={styles.field}>
         <Text style={styles.categoryTitle}>{t('login_category_title')}</Text>
-        <View style={styles.categories} accessibilityRole="radiogroup">
+        <View style={styles.categories} role="radiogroup" aria-label={t('login_category_title')}>
           {CATEGORIES.map(({ value, key }) => (
             <Choice
               key={value}
@@ -56,6 +59,7 @@ export function CategorySection({
             value={values.gst}
             onChangeText={(text) => onType('gst', text)}
             error={errors.gst}
+            target={targets.of('gst')}
             autoCapitalize="characters"
           />
           <FormField
@@ -64,6 +68,7 @@ export function CategorySection({
             value={values.companyName}
             onChangeText={(text) => onType('companyName', text)}
             error={errors.companyName}
+            target={targets.of('companyName')}
           />
           <FormField
             label={t('login_label_auth_name')}
@@ -71,6 +76,7 @@ export function CategorySection({
             value={values.companyAuthPersonName}
             onChangeText={(text) => onType('companyAuthPersonName', text)}
             error={errors.companyAuthPersonName}
+            target={targets.of('companyAuthPersonName')}
           />
           <FormField
             label={t('login_label_auth_mobile')}
@@ -78,6 +84,7 @@ export function CategorySection({
             value={values.authPersonMobileNumber}
             onChangeText={(text) => onType('authPersonMobileNumber', text)}
             error={errors.authPersonMobileNumber}
+            target={targets.of('authPersonMobileNumber')}
             keyboardType="number-pad"
           />
         </View>

@@ -2,14 +2,20 @@ import Feather from '@expo/vector-icons/Feather';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors, hitSlopFor, MIN_TOUCH_SIZE } from '../../../theme';
 
-import { styles } from '../LoginFormScreen.styles';
+import { CHECKBOX_SIZE, SENTENCE_LINE_HEIGHT, styles } from '../LoginFormScreen.styles';
+import type { FieldTarget } from './fieldTargets';
 import { FieldError } from './FormField';
+
+const CHECKBOX_SLOP = hitSlopFor(CHECKBOX_SIZE, CHECKBOX_SIZE);
+/** The link is one line of the sentence high; its touch area reaches 8 points beyond its ends. */
+const LINK_SLOP = { ...hitSlopFor(MIN_TOUCH_SIZE, SENTENCE_LINE_HEIGHT), left: 8, right: 8 };
 
 interface ConsentSectionProps {
   consent: boolean;
   error?: string;
+  target: FieldTarget;
   onConsentToggle: () => void;
   onPrivacyOpen: () => void;
 }
@@ -18,18 +24,20 @@ interface ConsentSectionProps {
 export function ConsentSection({
   consent,
   error,
+  target,
   onConsentToggle,
   onPrivacyOpen,
 }: ConsentSectionProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.privacyCard}>
+    <View style={styles.privacyCard} ref={(node) => target.block(node)}>
       <View style={styles.privacyRow}>
         <Pressable
-          accessibilityRole="checkbox"
+          ref={(node) => target.control(node)}
+          role="checkbox"
+          aria-checked={consent}
           accessibilityLabel={`${t('login_privacy_prefix')}${t('login_privacy_link')}${t('login_privacy_suffix')}`}
-          accessibilityState={{ checked: consent }}
-          hitSlop={8}
+          hitSlop={CHECKBOX_SLOP}
           onPress={onConsentToggle}
           style={[styles.checkbox, consent && styles.checkboxTicked]}
         >
@@ -37,12 +45,7 @@ export function ConsentSection({
         </Pressable>
         <View style={styles.sentence}>
           <Text style={styles.sentenceText}>{t('login_privacy_prefix')}</Text>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={t('login_privacy_link')}
-            hitSlop={8}
-            onPress={onPrivacyOpen}
-          >
+          <Pressable accessibilityRole="link" hitSlop={LINK_SLOP} onPress={onPrivacyOpen}>
             <Text style={[styles.sentenceText, styles.privacyLink]}>{t('login_privacy_link')}</Text>
           </Pressable>
           <Text style={styles.sentenceText}>{t('login_privacy_suffix')}</Text>

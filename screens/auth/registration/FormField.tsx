@@ -4,6 +4,7 @@ import {
   Text,
   TextInput,
   View,
+  type Insets,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
@@ -12,6 +13,7 @@ import { colors } from '../../../theme';
 
 import { styles } from '../LoginFormScreen.styles';
 import type { SignupField } from '../signupForm';
+import type { FieldTarget } from './fieldTargets';
 import type { TypedField } from './registrationForm';
 
 /** The error each failing field shows, already in the customer's language. */
@@ -29,6 +31,8 @@ export interface FieldBoxProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoComplete?: TextInputProps['autoComplete'];
   readOnly?: boolean;
+  /** Where a refused submit finds this field. */
+  target?: FieldTarget;
 }
 
 /**
@@ -36,13 +40,14 @@ export interface FieldBoxProps {
  * cap of its own: the field's filter caps the text after removing what it drops, so a pasted
  * "560 038" keeps all six digits.
  */
-export function FieldBox({ label, error, readOnly, ...input }: FieldBoxProps) {
+export function FieldBox({ label, error, readOnly, target, ...input }: FieldBoxProps) {
   return (
     <View
       style={[styles.box, readOnly && styles.boxReadOnly, error !== undefined && styles.boxError]}
     >
       <TextInput
         {...input}
+        ref={(node) => target?.control(node)}
         accessibilityLabel={label}
         editable={!readOnly}
         placeholderTextColor={colors.placeholder}
@@ -60,7 +65,7 @@ export function FieldError({ message }: { message?: string }) {
 /** A labelled field: its label, its box and, once a submit was tried, its error. */
 export function FormField(props: FieldBoxProps) {
   return (
-    <View style={styles.field}>
+    <View style={styles.field} ref={(node) => props.target?.block(node)}>
       <Text style={styles.label}>{props.label}</Text>
       <View style={styles.boxRow}>
         <FieldBox {...props} />
@@ -76,16 +81,18 @@ interface ChoiceProps {
   dimmed?: boolean;
   onPress: () => void;
   style: object;
+  /** For a choice drawn less than 44 points high. */
+  hitSlop?: Insets;
 }
 
-/** A radio choice: round mark, filled and dark-bordered when chosen. */
-export function Choice({ label, chosen, dimmed, onPress, style }: ChoiceProps) {
+/** A radio choice: round mark, filled and dark-bordered when chosen; its label is its name. */
+export function Choice({ label, chosen, dimmed, onPress, style, hitSlop }: ChoiceProps) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      role="radio"
+      aria-checked={chosen}
       onPress={onPress}
+      hitSlop={hitSlop}
       style={[style, chosen && styles.chosen]}
     >
       <View style={[styles.radio, chosen && styles.radioChosen]}>

@@ -23,7 +23,8 @@ export function SubmitBar({ complete, submitting, onSubmit }: SubmitBarProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('login_submit')}
-        accessibilityState={{ disabled: submitting, busy: submitting }}
+        aria-disabled={submitting}
+        aria-busy={submitting}
         disabled={submitting}
         onPress={onSubmit}
         style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}
@@ -35,7 +36,7 @@ export function SubmitBar({ complete, submitting, onSubmit }: SubmitBarProps) {
           style={styles.submitGradient}
         >
           {submitting ? (
-            <ActivityIndicator color={colors.onAccent} />
+            <ActivityIndicator color={colors.onAccent} aria-label={t('login_submit')} />
           ) : (
             <Text style={styles.submitText}>{t('login_submit')}</Text>
           )}

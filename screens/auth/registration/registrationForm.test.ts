@@ -245,3 +245,20 @@ describe('the consent and the privacy sheet', () => {
     expect(state.values).toMatchObject({ fullName: 'Asha Rao', ourPrivacy });
   });
 });
+
+describe('a refused submit', () => {
+  const refused = (field: SignupField): RegistrationAction => ({ type: 'submitRefused', field });
+
+  it('names no field on a new form', () => {
+    expect(newForm.refused).toBeNull();
+  });
+
+  it('names the field of the latest refusal, in a new record each time', () => {
+    const once = replay([{ type: 'submitPressed' }, refused('pincode')]);
+    const twice = replay([typed('pincode', '56'), refused('pincode')], once);
+    expect(once.refused).toEqual({ field: 'pincode' });
+    expect(twice.refused).toEqual({ field: 'pincode' });
+    expect(twice.refused).not.toBe(once.refused);
+    expect(replay([refused('ourPrivacy')], twice).refused).toEqual({ field: 'ourPrivacy' });
+  });
+});

@@ -9,6 +9,7 @@ import {
   validateSignupForm,
   type SignupAddressType,
   type SignupErrors,
+  type SignupField,
   type SignupFormValues,
 } from '../signupForm';
 
@@ -20,6 +21,11 @@ export interface RegistrationState {
   submitTried: boolean;
   submitting: boolean;
   locating: boolean;
+  /**
+   * The field named by the latest refused submit, for the form to scroll to: a new record on
+   * every refusal, so that a second refusal of the same field scrolls to it again.
+   */
+  refused: { field: SignupField } | null;
 }
 
 /** The texts the customer types; the e-mail is the verified one and does not change. */
@@ -36,6 +42,7 @@ export type RegistrationAction =
   | { type: 'privacyOpened' }
   | { type: 'privacyClosed' }
   | { type: 'submitPressed' }
+  | { type: 'submitRefused'; field: SignupField }
   | { type: 'signupSent' }
   | { type: 'signupSettled' }
   | { type: 'locationFillStarted' }
@@ -82,6 +89,7 @@ export function startRegistration({
     submitTried: false,
     submitting: false,
     locating: false,
+    refused: null,
   };
 }
 
@@ -114,6 +122,8 @@ export function registrationReducer(
       return { ...state, privacyOpen: false };
     case 'submitPressed':
       return { ...state, submitTried: true };
+    case 'submitRefused':
+      return { ...state, refused: { field: action.field } };
     case 'signupSent':
       return { ...state, submitting: true };
     case 'signupSettled':
