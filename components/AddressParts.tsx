@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { SavedAddress } from '../api/types';
 import MaterialCommunityIcons from './MaterialCommunityIcons';
-import { colors } from '../theme';
+import { colors, hitSlopFor } from '../theme';
 
 import { styles } from './AddressParts.styles';
 import {
@@ -65,6 +65,9 @@ export function AddressSummary({
   );
 }
 
+/** The check box is drawn at 24 points (its style's size); its touch area reaches 44. */
+const CHECK_BOX_SLOP = hitSlopFor(24, 24);
+
 /**
  * The default check box: filled with a check for the default address, a spinner while this
  * address's change runs, empty otherwise; it takes no press for the default or while busy.
@@ -82,16 +85,22 @@ export function DefaultCheckBox({
   const isDefault = isAddressDefault(address);
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={t('addr_change_default_title')}
-      accessibilityState={{ checked: isDefault, disabled: isDefault || busy, busy }}
+      role="checkbox"
+      aria-label={t('addr_change_default_title')}
+      aria-checked={isDefault}
+      aria-disabled={isDefault || busy}
+      aria-busy={busy}
       disabled={isDefault || busy}
-      hitSlop={8}
+      hitSlop={CHECK_BOX_SLOP}
       onPress={onPress}
       style={[styles.checkBox, isDefault && styles.checkBoxChecked]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.customerAccent} />
+        <ActivityIndicator
+          size="small"
+          color={colors.customerAccent}
+          aria-label={t('addr_change_default_title')}
+        />
       ) : isDefault ? (
         <Feather name="check" size={14} color={colors.onAccent} />
       ) : null}

@@ -6,7 +6,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'rea
 import type { SavedAddress } from '../../api/types';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useScreenAlert } from '../../components/useStillShown';
-import { colors } from '../../theme';
+import { colors, hitSlopFor } from '../../theme';
 
 import { addressId, useDefaultChange, useSavedAddresses } from './addressActions';
 import { AddressSummary, DefaultCheckBox } from '../../components/AddressParts';
@@ -26,6 +26,10 @@ export interface SelectAddressScreenProps {
   /** The add-new road when `onNavigateToAddAddress` is not given. */
   onAddNewAddress?: () => void;
 }
+
+/** The row's chevron glyph size; its touch area reaches 44 points around it. */
+const CHEVRON_SIZE = 20;
+const CHEVRON_SLOP = hitSlopFor(CHEVRON_SIZE, CHEVRON_SIZE);
 
 /** The bottom sheet of saved addresses over the schedule form: choose one, or make one default. */
 export function SelectAddressScreen({
@@ -78,7 +82,11 @@ export function SelectAddressScreen({
           <View style={styles.content}>
             {loading ? (
               <View style={styles.centered}>
-                <ActivityIndicator size="large" color={colors.customerAccent} />
+                <ActivityIndicator
+                  size="large"
+                  color={colors.customerAccent}
+                  aria-label={t('addr_loading')}
+                />
                 <Text style={styles.loadingText}>{t('addr_loading')}</Text>
               </View>
             ) : addresses.length > 0 ? (
@@ -89,9 +97,9 @@ export function SelectAddressScreen({
                   return (
                     <View key={id || `address-${index}`} style={styles.row}>
                       <View style={styles.rowUpper}>
+                        {/* Named by the texts it shows: its type, the default mark and the lines. */}
                         <Pressable
-                          accessibilityRole="button"
-                          accessibilityLabel={label}
+                          role="button"
                           onPress={() => handleSelectAddress(address)}
                           style={styles.rowChoice}
                           testID={`select-address-row-${index}`}
@@ -108,11 +116,11 @@ export function SelectAddressScreen({
                         <Pressable
                           accessibilityRole="button"
                           accessibilityLabel={label}
-                          hitSlop={8}
+                          hitSlop={CHEVRON_SLOP}
                           onPress={() => handleSelectAddress(address)}
                           testID={`select-address-chevron-${index}`}
                         >
-                          <Feather name="chevron-right" size={20} color={colors.idle} />
+                          <Feather name="chevron-right" size={CHEVRON_SIZE} color={colors.idle} />
                         </Pressable>
                       </View>
                     </View>
