@@ -413,6 +413,19 @@ describe('photo estimate', () => {
 });
 
 describe('manual selection', () => {
+  it('says whether a dropdown is open and which category is chosen', async () => {
+    await renderForm();
+    await toManualMode();
+    await press('Electronics');
+    expect(screen.getByRole('radio', { name: 'Electronics' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Metal' })).not.toBeChecked();
+    expect(screen.getByTestId('subcategory-dropdown')).toBeCollapsed();
+    await press('Select subcategory');
+    expect(screen.getByTestId('subcategory-dropdown')).toBeExpanded();
+    await press('Laptops');
+    expect(screen.getByTestId('subcategory-dropdown')).toBeCollapsed();
+  });
+
   it('clears the subcategory and product on a new category and keeps type, weight and photos', async () => {
     await renderForm();
     await toManualMode();
