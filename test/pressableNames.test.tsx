@@ -5,7 +5,9 @@ import type { ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import {
+  getAddresses,
   getAdminById,
+  getCategories,
   getMyAssignedPickups,
   getMyQuotations,
   getNotifications,
@@ -33,6 +35,8 @@ import { OtpVerifyScreen } from '../screens/auth/OtpVerifyScreen';
 import { PrivacyPolicyScreen } from '../screens/auth/PrivacyPolicyScreen';
 import { SignInScreen } from '../screens/auth/SignInScreen';
 import { WelcomeScreen } from '../screens/auth/WelcomeScreen';
+import { AddAddressDetailsScreen } from '../screens/addresses/AddAddressDetailsScreen';
+import { SelectAddressScreen } from '../screens/addresses/SelectAddressScreen';
 import { AboutUsScreen } from '../screens/profile/AboutUsScreen';
 import { AccountSettingsScreen } from '../screens/profile/AccountSettingsScreen';
 import { AdminAccountSettingsScreen } from '../screens/profile/AdminAccountSettingsScreen';
@@ -48,7 +52,11 @@ import { ProductsScreen } from '../screens/shop/ProductsScreen';
 import { RefurbishedProductDetailScreen } from '../screens/shop/RefurbishedProductDetailScreen';
 import { RefurbishedProductScreen } from '../screens/shop/RefurbishedProductScreen';
 import { SendQuoteDialog } from '../screens/shop/SendQuoteDialog';
-import { fakeAuthSession } from './fixtures';
+import { SchedulePickupScreen } from '../screens/schedule/SchedulePickupScreen';
+import { RescheduleSheet } from '../screens/tracking/RescheduleSheet';
+import { TrackPickupScreen } from '../screens/tracking/TrackPickupScreen';
+import { generateDateCards } from '../rules/dateCards';
+import { fakeAuthSession, fakeSavedAddress } from './fixtures';
 import { pressablesIn, unnamedPressables } from './pressables';
 import { renderWithProviders } from './render';
 
@@ -152,6 +160,24 @@ const SCREENS: [string, () => ReactElement][] = [
   ],
   ['my quotations', () => <MyQuotationsScreen onBack={noop} onQuotationPress={noop} />],
   ['quotation detail', () => <MyQuotationDetailScreen quotation={quotation} onBack={noop} />],
+  ['schedule form', () => <SchedulePickupScreen onBack={noop} onNavigateToAddAddress={noop} />],
+  ['address picker sheet', () => <SelectAddressScreen visible onClose={noop} />],
+  ['address book', () => <AddAddressDetailsScreen onBack={noop} />],
+  ['tracking', () => <TrackPickupScreen scheduleId="p1" onBack={noop} />],
+  [
+    'reschedule sheet',
+    () => (
+      <RescheduleSheet
+        visible
+        cards={generateDateCards()}
+        choice={{ index: 0, date: generateDateCards()[0].formatted, slot: '10:30-12:30' }}
+        busy={false}
+        onChoose={noop}
+        onClose={noop}
+        onConfirm={noop}
+      />
+    ),
+  ],
   ['customer tab bar', () => <BottomBar activeTab="pickups" onTabPress={noop} />],
   [
     'staff dashboard',
@@ -192,6 +218,9 @@ beforeEach(() => {
   });
   jest.mocked(getNotifications).mockResolvedValue({ notifications: [], unreadCount: 1 } as never);
   jest.mocked(getScheduleById).mockResolvedValue({ schedule: pickup } as never);
+  jest.mocked(getCategories).mockResolvedValue({ categories: [{ categoryName: 'Electronics' }] });
+  const home = fakeSavedAddress({ id: 'adr-1', isDefault: true });
+  jest.mocked(getAddresses).mockResolvedValue([home, { ...home, id: 'adr-2', isDefault: false }]);
 });
 
 describe('every pressable element has a role and a name', () => {
