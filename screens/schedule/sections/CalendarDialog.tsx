@@ -125,7 +125,7 @@ export function CalendarDialog({
               </Text>
             ))}
           </View>
-          <View role="radiogroup" aria-label={`${monthName} ${year}`}>
+          <View style={styles.calendarWeeks} role="radiogroup" aria-label={`${monthName} ${year}`}>
             {weeks.map((week, index) => (
               <View key={index} style={styles.weekRow}>
                 {Array.from({ length: 7 }, (_, position) => {
