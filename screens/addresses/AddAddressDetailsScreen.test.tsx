@@ -363,6 +363,7 @@ describe('address book: saving', () => {
       scrollTo.mockClear();
       focus.mockClear();
       act(() => alerts.press('OK'));
+      await act(() => new Promise((settle) => setTimeout(settle, 0)));
       expect(scrollTo).toHaveBeenCalledWith({ y: top, animated: true });
       expect(focus).toHaveBeenCalledTimes(1);
       expect(focus.mock.contexts[0]).toMatchObject({ props: { accessibilityLabel: label } });

@@ -128,9 +128,11 @@ export function AddAddressDetailsScreen({ onBack, onSaveSuccess }: AddAddressDet
   const handleSaveAddress = async () => {
     const blank = firstBlank(form);
     if (blank) {
-      // Once the alert is closed, the field it names is shown and takes the focus.
+      // Once the alert is closed, the field it names is shown and takes the focus. After a turn
+      // of the event loop: the browser build's modal, as it closes, gives the focus back to the
+      // button that opened it.
       showAlert(t('common_validation_error'), t(blank.message), [
-        { text: t('common_ok'), onPress: () => fields.show(blank.field) },
+        { text: t('common_ok'), onPress: () => setTimeout(() => fields.show(blank.field), 0) },
       ]);
       return;
     }
