@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   getAddresses,
   getAdminById,
+  getCategories,
   getMyAssignedPickups,
   getMyQuotations,
   getNotifications,
@@ -45,6 +46,7 @@ import { VolunteerFormScreen } from '../screens/awareness/VolunteerFormScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { UserNotificationsScreen } from '../screens/notifications/UserNotificationsScreen';
+import { AddAddressDetailsScreen } from '../screens/addresses/AddAddressDetailsScreen';
 import { AboutUsScreen } from '../screens/profile/AboutUsScreen';
 import { AccountSettingsScreen } from '../screens/profile/AccountSettingsScreen';
 import { AdminAccountSettingsScreen } from '../screens/profile/AdminAccountSettingsScreen';
@@ -64,6 +66,8 @@ import { MyPickupsScreen } from '../screens/tracking/MyPickupsScreen';
 import { RescheduleSheet } from '../screens/tracking/RescheduleSheet';
 import { generateDateCards } from '../rules/dateCards';
 import { fakeAuthSession, fakeNotification, fakeSavedAddress } from './fixtures';
+import { SchedulePickupScreen } from '../screens/schedule/SchedulePickupScreen';
+import { TrackPickupScreen } from '../screens/tracking/TrackPickupScreen';
 import { pressablesIn, unnamedPressables } from './pressables';
 import { renderWithProviders } from './render';
 
@@ -183,6 +187,9 @@ const SCREENS: [string, () => ReactElement][] = [
   ],
   ['my quotations', () => <MyQuotationsScreen onBack={noop} onQuotationPress={noop} />],
   ['quotation detail', () => <MyQuotationDetailScreen quotation={quotation} onBack={noop} />],
+  ['schedule form', () => <SchedulePickupScreen onBack={noop} onNavigateToAddAddress={noop} />],
+  ['address book', () => <AddAddressDetailsScreen onBack={noop} />],
+  ['tracking', () => <TrackPickupScreen scheduleId="p1" onBack={noop} />],
   ['customer tab bar', () => <BottomBar activeTab="pickups" onTabPress={noop} />],
   [
     'customer home',
@@ -277,6 +284,9 @@ beforeEach(() => {
   } as never);
   jest.mocked(getVolunteers).mockResolvedValue([] as never);
   jest.mocked(getScheduleById).mockResolvedValue({ schedule: pickup } as never);
+  jest.mocked(getCategories).mockResolvedValue({ categories: [{ categoryName: 'Electronics' }] });
+  const home = fakeSavedAddress({ id: 'adr-1', isDefault: true });
+  jest.mocked(getAddresses).mockResolvedValue([home, { ...home, id: 'adr-2', isDefault: false }]);
 });
 
 describe('every pressable element has a role and a name', () => {

@@ -189,12 +189,21 @@ async function customerStates(ctx: E2eContext, audit: Audit): Promise<string> {
   await seeText(page, 'Capture & Analyze');
   await seeText(page, ADDRESS);
   await audit.check(ctx, 'schedule form');
+  await page.getByTestId('schedule-date-field').click();
+  await page.getByTestId('calendar').waitFor({ state: 'visible' });
+  await audit.check(ctx, 'calendar');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByTestId('calendar').waitFor({ state: 'hidden' });
   await page.getByText('Change', { exact: true }).first().click();
   await page.getByRole('button', { name: 'Add New Address' }).last().waitFor();
   await audit.check(ctx, 'address picker sheet');
   await page.getByRole('button', { name: 'Add New Address' }).last().click();
   await seeText(page, 'Add Address Details');
   await audit.check(ctx, 'address book');
+  await button(page, 'Save Address').click();
+  await page.getByTestId('app-alert').waitFor({ state: 'visible' });
+  await dismissAlert(page);
+  await audit.check(ctx, 'address book after a refused save');
   await restartToHome(ctx, page);
 
   await tab(page, 'My Pickups').click();
@@ -210,6 +219,9 @@ async function customerStates(ctx: E2eContext, audit: Audit): Promise<string> {
     .click();
   await seeText(page, 'Track Pickup');
   await audit.check(ctx, 'tracking');
+  await tab(page, 'Order Details').click();
+  await page.getByTestId('track-order').waitFor();
+  await audit.check(ctx, 'tracking order details');
   await button(page, 'Reschedule Pickup').click();
   await page.getByTestId('reschedule-sheet').waitFor({ state: 'visible' });
   await audit.check(ctx, 'reschedule sheet');

@@ -111,6 +111,13 @@ export const addressBookChecks: E2eTest = {
     check(validation.includes('Please enter your full address.'), `the message: ${validation}`);
     await shotSettled(ctx, 'validation error');
     await dismissAlert(page, 'OK');
+    // The field the alert named is shown and has the focus, ready to be typed in.
+    const full = page.getByLabel('Full Address');
+    await full.waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Full Address',
+    );
+    check(await full.isVisible(), 'the full address is not shown after the refusal');
 
     // Pin here: the position is granted, but the web build cannot reverse-geocode it.
     await fillForm(page, { full: 'Flat 3', area: 'Andheri', pin: '400069' });

@@ -61,8 +61,13 @@ function firstCardApiDate(): string {
   return toApiDate(generateDateCards(new Date(year, month - 1, day))[0].formatted);
 }
 
+/** An option of the form's choices: a card, a slot or a dropdown's row, each a radio. */
+function option(page: Page, name: string) {
+  return page.getByRole('radio', { name }).first();
+}
+
 async function chooseSlotAndComplete(page: Page, slot: string): Promise<void> {
-  await button(page, slot).click();
+  await option(page, slot).click();
   await button(page, 'COMPLETE PICKUP').click();
 }
 
@@ -175,16 +180,16 @@ export const schedulePickupRoads: E2eTest[] = [
       await seeText(page, 'We could not get a reliable analysis', 30_000);
       await ctx.shot('fallback card');
       await button(page, 'Use manual category selection').click();
-      await button(page, 'Electronics').click();
+      await option(page, 'Electronics').click();
       await button(page, 'Select subcategory').click();
       await ctx.shot('subcategory list');
-      await button(page, 'Laptops').click();
+      await option(page, 'Laptops').click();
       await button(page, 'Select product').click();
-      await button(page, 'Working Laptop').click();
-      await button(page, 'Working condition').click();
+      await option(page, 'Working Laptop').click();
+      await option(page, 'Working condition').click();
       await button(page, '1 Piece').click();
-      await button(page, '3 Pieces').click();
-      await button(page, 'Voucher').click();
+      await option(page, '3 Pieces').click();
+      await option(page, 'Voucher').click();
       await captureWith(page, button(page, 'Take photo'));
       await page.getByLabel('Product photo 1', { exact: true }).waitFor({ state: 'visible' });
       await ctx.shot('manual form filled');

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
+import { ScrollView, TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { api } from '../../api/client';
 import { ApiError } from '../../api/errors';
@@ -23,6 +25,10 @@ jest.mock('expo-location', () => ({
   reverseGeocodeAsync: jest.fn(),
   Accuracy: { Balanced: 3 },
 }));
+
+const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
+const scrollTo = (ScrollView as unknown as { prototype: { scrollTo: jest.Mock } }).prototype
+  .scrollTo;
 
 const get = jest.mocked(api.get);
 const post = jest.mocked(api.post);
@@ -326,6 +332,43 @@ describe('address book: saving', () => {
     expect(alerts.list).toEqual([expect.objectContaining({ title: 'Validation Error', message })]);
     expect(post).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the full address', {}, FIELDS.full, 420],
+    ['the area', { full: '12 Lake Road' }, FIELDS.area, 500],
+    ['the pin code', { full: '12 Lake Road', area: 'Indiranagar' }, FIELDS.pin, 580],
+  ])(
+    'scrolls to %s, the first blank input, and focuses it once the alert is closed',
+    async (_, values, label, top) => {
+      const alerts = captureAlerts();
+      await drawBook();
+      fill(values);
+      // The inputs sit at 0, 80 and 160 in a section laid out 444 down the page.
+      // The nearest element above that handles its layout, past the drawings of `from` itself.
+      const laidOut = (from: ReactTestInstance) => {
+        const own = from.props.onLayout;
+        let node = from.parent;
+        while (node && (typeof node.props.onLayout !== 'function' || node.props.onLayout === own))
+          node = node.parent;
+        if (!node) throw new Error('nothing laid out above this element');
+        return node;
+      };
+      const at = (y: number) => ({ nativeEvent: { layout: { x: 0, y, width: 360, height: 72 } } });
+      const fields = [FIELDS.full, FIELDS.area, FIELDS.pin].map((name) =>
+        laidOut(screen.getByLabelText(name)),
+      );
+      fields.forEach((field, index) => fireEvent(field, 'layout', at(index * 80)));
+      fireEvent(laidOut(fields[0]), 'layout', at(444));
+      await save();
+      scrollTo.mockClear();
+      focus.mockClear();
+      act(() => alerts.press('OK'));
+      await act(() => new Promise((settle) => setTimeout(settle, 0)));
+      expect(scrollTo).toHaveBeenCalledWith({ y: top, animated: true });
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(focus.mock.contexts[0]).toMatchObject({ props: { accessibilityLabel: label } });
+    },
+  );
 
   it('sends exactly the five fields, trimmed, and accepts a pin code such as "12"', async () => {
     captureAlerts();

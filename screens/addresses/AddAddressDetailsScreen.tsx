@@ -1,6 +1,13 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createAddress, deleteAddress } from '../../api/endpoints';
@@ -25,10 +32,10 @@ import { styles } from './AddAddressDetailsScreen.styles';
 import {
   addAddressReducer,
   addressRequest,
-  firstBlankField,
+  firstBlank,
   initialAddAddressState,
 } from './addAddressForm';
-import { AddressFormSections } from './AddressFormSections';
+import { AddressFormSections, useFieldPlaces } from './AddressFormSections';
 import { pinnedAddress } from './pinnedAddress';
 import { SavedAddressCarousel } from './SavedAddressCarousel';
 
@@ -49,6 +56,8 @@ export function AddAddressDetailsScreen({ onBack, onSaveSuccess }: AddAddressDet
   // A lookup or save that settles after the customer has left raises no alert.
   const alertIfShown = useScreenAlert();
   const deleting = useAddressMarks();
+  const page = useRef<ScrollViewInstance>(null);
+  const fields = useFieldPlaces(page);
 
   useEffect(() => {
     void loadSavedAddresses();
@@ -117,9 +126,14 @@ export function AddAddressDetailsScreen({ onBack, onSaveSuccess }: AddAddressDet
   };
 
   const handleSaveAddress = async () => {
-    const blank = firstBlankField(form);
+    const blank = firstBlank(form);
     if (blank) {
-      showAlert(t('common_validation_error'), t(blank));
+      // Once the alert is closed, the field it names is shown and takes the focus. After a turn
+      // of the event loop: the browser build's modal, as it closes, gives the focus back to the
+      // button that opened it.
+      showAlert(t('common_validation_error'), t(blank.message), [
+        { text: t('common_ok'), onPress: () => setTimeout(() => fields.show(blank.field), 0) },
+      ]);
       return;
     }
     dispatch({ type: 'savingStarted' });
@@ -158,6 +172,7 @@ export function AddAddressDetailsScreen({ onBack, onSaveSuccess }: AddAddressDet
       </View>
 
       <ScrollView
+        ref={page}
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
         keyboardShouldPersistTaps="handled"
@@ -190,15 +205,20 @@ export function AddAddressDetailsScreen({ onBack, onSaveSuccess }: AddAddressDet
             )}
           </View>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('addr_pin_here')}
-            accessibilityState={{ disabled: locating, busy: locating }}
+            role="button"
+            aria-label={t('addr_pin_here')}
+            aria-disabled={locating}
+            aria-busy={locating}
             disabled={locating}
             onPress={() => void handlePinAddress()}
             style={[styles.pinButton, locating && styles.busy]}
           >
             {locating ? (
-              <ActivityIndicator size="small" color={colors.onAccent} />
+              <ActivityIndicator
+                size="small"
+                color={colors.onAccent}
+                aria-label={t('addr_pin_here')}
+              />
             ) : (
               <Text style={styles.pinButtonText}>{t('addr_pin_here')}</Text>
             )}
@@ -207,6 +227,7 @@ export function AddAddressDetailsScreen({ onBack, onSaveSuccess }: AddAddressDet
 
         <AddressFormSections
           form={form}
+          places={fields.places}
           onFieldEdited={(field, text) => dispatch({ type: 'fieldEdited', field, text })}
           onAddressTypeChosen={(addressType) =>
             dispatch({ type: 'addressTypeChosen', addressType })
@@ -217,15 +238,20 @@ export function AddAddressDetailsScreen({ onBack, onSaveSuccess }: AddAddressDet
 
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('addr_button_save')}
-          accessibilityState={{ disabled: saving, busy: saving }}
+          role="button"
+          aria-label={t('addr_button_save')}
+          aria-disabled={saving}
+          aria-busy={saving}
           disabled={saving}
           onPress={() => void handleSaveAddress()}
           style={[styles.saveButton, saving && styles.busy]}
         >
           {saving ? (
-            <ActivityIndicator size="small" color={colors.onAccent} />
+            <ActivityIndicator
+              size="small"
+              color={colors.onAccent}
+              aria-label={t('addr_button_save')}
+            />
           ) : (
             <Text style={styles.saveButtonText}>{t('addr_button_save')}</Text>
           )}

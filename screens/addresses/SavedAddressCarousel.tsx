@@ -13,7 +13,7 @@ import {
 
 import type { SavedAddress } from '../../api/types';
 import { AddressSummary, DefaultCheckBox } from '../../components/AddressParts';
-import { colors } from '../../theme';
+import { colors, hitSlopFor } from '../../theme';
 
 import { styles } from './AddAddressDetailsScreen.styles';
 import { addressId } from './addressActions';
@@ -22,6 +22,8 @@ import { addressId } from './addressActions';
 const CARD_WIDTH = Math.min(320, Dimensions.get('window').width - 40);
 const CARD_GAP = 12;
 const SNAP = CARD_WIDTH + CARD_GAP;
+/** The delete button is drawn at 28 points (its style's size); its touch area reaches 44. */
+const DELETE_SLOP = hitSlopFor(28, 28);
 
 export interface SavedAddressCarouselProps {
   addresses: SavedAddress[];
@@ -55,7 +57,11 @@ export function SavedAddressCarousel({
   if (loading) {
     return (
       <View style={styles.loadingRow} testID="saved-addresses-loading">
-        <ActivityIndicator size="small" color={colors.customerAccent} />
+        <ActivityIndicator
+          size="small"
+          color={colors.customerAccent}
+          aria-label={t('addr_loading')}
+        />
         <Text style={styles.loadingText}>{t('addr_loading')}</Text>
       </View>
     );
@@ -90,16 +96,21 @@ export function SavedAddressCarousel({
                   onPress={() => onDefaultPress(address)}
                 />
                 <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('addr_delete_title')}
-                  accessibilityState={{ disabled: removing, busy: removing }}
+                  role="button"
+                  aria-label={t('addr_delete_title')}
+                  aria-disabled={removing}
+                  aria-busy={removing}
                   disabled={removing}
-                  hitSlop={8}
+                  hitSlop={DELETE_SLOP}
                   onPress={() => onDeletePress(address)}
                   style={styles.deleteButton}
                 >
                   {removing ? (
-                    <ActivityIndicator size="small" color={colors.failure} />
+                    <ActivityIndicator
+                      size="small"
+                      color={colors.failure}
+                      aria-label={t('addr_delete_title')}
+                    />
                   ) : (
                     <Feather name="trash-2" size={18} color={colors.failure} />
                   )}

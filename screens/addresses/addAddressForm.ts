@@ -101,9 +101,17 @@ const REQUIRED: [AddressField, MessageKey][] = [
   ['pinCode', 'addr_validation_pin'],
 ];
 
+/** The first required input that is blank once trimmed, with its message; none when all are filled. */
+export function firstBlank(
+  form: AddressForm,
+): { field: AddressField; message: MessageKey } | undefined {
+  const found = REQUIRED.find(([field]) => form[field].trim() === '');
+  return found && { field: found[0], message: found[1] };
+}
+
 /** The message of the first required input that is blank once trimmed; none when all are filled. */
 export function firstBlankField(form: AddressForm): MessageKey | undefined {
-  return REQUIRED.find(([field]) => form[field].trim() === '')?.[1];
+  return firstBlank(form)?.message;
 }
 
 /** The body that saves the form: the three texts trimmed, the type and the default flag. */

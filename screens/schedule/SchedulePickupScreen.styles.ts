@@ -351,6 +351,8 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
+  // The weeks keep the card's spacing between them inside their group.
+  calendarWeeks: { gap: spacing.sm },
   weekRow: { flexDirection: 'row' },
   weekdayName: {
     flex: 1,

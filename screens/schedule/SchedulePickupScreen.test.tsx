@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { manipulateAsync } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   analyzeImage,
@@ -161,8 +162,9 @@ async function renderForm(overrides: Partial<SchedulePickupScreenProps> = {}) {
   return props;
 }
 
+/** Presses a button, or chooses an option of the form's radios, by its name. */
 const press = async (name: string | RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(screen.getByRole(/^(button|radio)$/, { name }));
   await act(async () => {});
 };
 
@@ -188,7 +190,15 @@ async function toManualMode() {
 
 const banner = () => screen.getByTestId('schedule-date-banner');
 const selected = (name: string) =>
-  screen.getByRole('button', { name }).props.accessibilityState?.selected;
+  screen.getByRole('radio', { name }).props.accessibilityState?.checked;
+/** The date card that shows "Sat" and "7" for "Sat 7": it is named by those two texts. */
+const dateCard = (text: string) => {
+  const [dayName, day] = text.split(' ');
+  const shows = (radio: ReactTestInstance, part: string) =>
+    within(radio).queryByText(part) !== null;
+  return screen.queryAllByRole('radio').find((r) => shows(r, dayName) && shows(r, day)) ?? null;
+};
+const cardSelected = (text: string) => dateCard(text)?.props.accessibilityState?.checked;
 const sentRequest = () => create.mock.calls[create.mock.calls.length - 1][0];
 
 describe('frame', () => {
@@ -213,7 +223,8 @@ describe('dates and the calendar', () => {
   const WEDNESDAY = new Date(2024, 11, 4, 10, 0);
 
   async function openCalendar() {
-    await press('Date');
+    fireEvent.press(screen.getByTestId('schedule-date-field'));
+    await act(async () => {});
     return within(screen.getByTestId('calendar'));
   }
 
@@ -222,7 +233,7 @@ describe('dates and the calendar', () => {
     await renderForm();
     const calendar = await openCalendar();
     expect(calendar.getAllByTestId('calendar-blank')).toHaveLength(6);
-    expect(calendar.getByRole('button', { name: '31 December 2024' })).toBeTruthy();
+    expect(calendar.getByRole('radio', { name: '31 December 2024' })).toBeTruthy();
   });
 
   it('offers weekend days from today on, none in a past month, and weekends of later months', async () => {
@@ -230,7 +241,7 @@ describe('dates and the calendar', () => {
     await renderForm();
     const calendar = await openCalendar();
     const choosable = (name: string) =>
-      !calendar.getByRole('button', { name }).props.accessibilityState.disabled;
+      !calendar.getByRole('radio', { name }).props.accessibilityState.disabled;
     expect(choosable('1 December 2024')).toBe(false);
     expect(choosable('4 December 2024')).toBe(false);
     expect(choosable('7 December 2024')).toBe(true);
@@ -238,7 +249,7 @@ describe('dates and the calendar', () => {
     fireEvent.press(calendar.getByRole('button', { name: 'Previous month' }));
     expect(
       calendar
-        .getAllByRole('button', { name: /November 2024$/ })
+        .getAllByRole('radio', { name: /November 2024$/ })
         .every((day) => day.props.accessibilityState.disabled),
     ).toBe(true);
     fireEvent.press(calendar.getByRole('button', { name: 'Next month' }));
@@ -251,7 +262,7 @@ describe('dates and the calendar', () => {
     jest.useFakeTimers({ now: new Date(2024, 11, 7, 20, 0) });
     await renderForm();
     const calendar = await openCalendar();
-    expect(calendar.getByRole('button', { name: '7 December 2024' })).not.toBeDisabled();
+    expect(calendar.getByRole('radio', { name: '7 December 2024' })).not.toBeDisabled();
   });
 
   it('steps past the last year of the year list and keeps its month between openings', async () => {
@@ -259,7 +270,7 @@ describe('dates and the calendar', () => {
     await renderForm();
     let calendar = await openCalendar();
     fireEvent.press(calendar.getByRole('button', { name: /^2024/ }));
-    fireEvent.press(calendar.getByRole('button', { name: '2029' }));
+    fireEvent.press(calendar.getByRole('radio', { name: '2029' }));
     fireEvent.press(calendar.getByRole('button', { name: 'Next month' }));
     expect(calendar.getByRole('button', { name: /^January/ })).toBeTruthy();
     expect(calendar.getByRole('button', { name: /^2030/ })).toBeTruthy();
@@ -276,7 +287,7 @@ describe('dates and the calendar', () => {
     await renderForm();
     await openCalendar();
     const monday = screen.UNSAFE_getByProps({
-      accessibilityLabel: '9 December 2024',
+      'aria-label': '9 December 2024',
       disabled: true,
     });
     act(() => monday.props.onPress());
@@ -288,32 +299,32 @@ describe('dates and the calendar', () => {
   it('moves the highlight and the banner to a chosen card date, and only the banner for another', async () => {
     jest.useFakeTimers({ now: WEDNESDAY });
     await renderForm();
-    expect(selected('Sat 7')).toBe(true);
+    expect(cardSelected('Sat 7')).toBe(true);
     let calendar = await openCalendar();
-    fireEvent.press(calendar.getByRole('button', { name: '21 December 2024' }));
-    expect(selected('Sat 21')).toBe(true);
-    expect(selected('Sat 7')).toBe(false);
+    fireEvent.press(calendar.getByRole('radio', { name: '21 December 2024' }));
+    expect(cardSelected('Sat 21')).toBe(true);
+    expect(cardSelected('Sat 7')).toBe(false);
     expect(within(banner()).getByText('Sat, 21 Dec 2024')).toBeTruthy();
 
     calendar = await openCalendar();
     fireEvent.press(calendar.getByRole('button', { name: 'Next month' }));
     fireEvent.press(calendar.getByRole('button', { name: 'Next month' }));
-    fireEvent.press(calendar.getByRole('button', { name: '1 February 2025' }));
+    fireEvent.press(calendar.getByRole('radio', { name: '1 February 2025' }));
     expect(within(banner()).getByText('Sat, 1 Feb 2025')).toBeTruthy();
     expect(screen.getByText('1-2-2025')).toBeTruthy();
     const cards = ['Sat 7', 'Sun 8', 'Sat 14', 'Sun 15', 'Sat 21', 'Sun 22', 'Sat 28', 'Sun 29'];
-    expect(cards.map(selected)).toEqual(cards.map(() => false));
+    expect(cards.map(cardSelected)).toEqual(cards.map(() => false));
   });
 
   it('keeps the chosen date when the cards move on at midnight', async () => {
     jest.useFakeTimers({ now: new Date(2024, 11, 8, 23, 59, 30) });
     await renderForm();
-    expect(selected('Sun 8')).toBe(true);
+    expect(cardSelected('Sun 8')).toBe(true);
     await capture();
     act(() => jest.setSystemTime(new Date(2024, 11, 9, 0, 0, 30)));
     await press('12:30 PM to 2:30 PM');
-    expect(screen.queryByRole('button', { name: 'Sun 8' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Sat 14' })).toBeTruthy();
+    expect(dateCard('Sun 8')).toBeNull();
+    expect(dateCard('Sat 14')).toBeTruthy();
     expect(within(banner()).getByText('Sun, 8 Dec 2024')).toBeTruthy();
     await press('COMPLETE PICKUP');
     expect(sentRequest().pickupDate).toBe('2024-12-08');
@@ -402,6 +413,19 @@ describe('photo estimate', () => {
 });
 
 describe('manual selection', () => {
+  it('says whether a dropdown is open and which category is chosen', async () => {
+    await renderForm();
+    await toManualMode();
+    await press('Electronics');
+    expect(screen.getByRole('radio', { name: 'Electronics' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Metal' })).not.toBeChecked();
+    expect(screen.getByTestId('subcategory-dropdown')).toBeCollapsed();
+    await press('Select subcategory');
+    expect(screen.getByTestId('subcategory-dropdown')).toBeExpanded();
+    await press('Laptops');
+    expect(screen.getByTestId('subcategory-dropdown')).toBeCollapsed();
+  });
+
   it('clears the subcategory and product on a new category and keeps type, weight and photos', async () => {
     await renderForm();
     await toManualMode();
@@ -436,8 +460,8 @@ describe('manual selection', () => {
     await press('Metal');
     await act(async () => late.resolve({ subcategories: ['Laptops'] }));
     await press('Select subcategory');
-    expect(screen.getByRole('button', { name: 'Cans' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Laptops' })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Cans' })).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'Laptops' })).toBeNull();
   });
 
   it.each([
@@ -465,7 +489,7 @@ describe('manual selection', () => {
     const rows = within(screen.getByTestId('product-dropdown-list'));
     expect(
       ['Laptop', 'Charger', 'Mouse'].map(
-        (name) => rows.getByRole('button', { name }).props.accessibilityState.selected,
+        (name) => rows.getByRole('radio', { name }).props.accessibilityState.checked,
       ),
     ).toEqual([false, true, false]);
   });

@@ -29,8 +29,9 @@ export function TrackActions({
   return (
     <View style={styles.actions}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: rescheduleDisabled }}
+        role="button"
+        aria-disabled={rescheduleDisabled}
+        aria-busy={rescheduling}
         disabled={rescheduleDisabled}
         onPress={onReschedulePress}
         style={[styles.actionButton, rescheduleDisabled && styles.actionDisabled]}
@@ -41,15 +42,20 @@ export function TrackActions({
         </Text>
       </Pressable>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('track_button_cancel_pickup')}
-        accessibilityState={{ disabled: cancelling, busy: cancelling }}
+        role="button"
+        aria-label={t('track_button_cancel_pickup')}
+        aria-disabled={cancelling}
+        aria-busy={cancelling}
         disabled={cancelling}
         onPress={onCancelPress}
         style={[styles.actionButton, styles.cancelButton]}
       >
         {cancelling ? (
-          <ActivityIndicator size="small" color={colors.cancelled} />
+          <ActivityIndicator
+            size="small"
+            color={colors.cancelled}
+            aria-label={t('track_button_cancel_pickup')}
+          />
         ) : (
           <>
             <Feather name="x-circle" size={18} color={colors.cancelled} />

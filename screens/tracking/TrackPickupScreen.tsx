@@ -218,9 +218,10 @@ export function TrackPickupScreen({
   const header = (
     <View style={styles.header}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('common_go_back')}
-        accessibilityState={{ disabled: changing, busy: changing }}
+        role="button"
+        aria-label={t('common_go_back')}
+        aria-disabled={changing}
+        aria-busy={changing}
         disabled={changing}
         hitSlop={12}
         onPress={onBack}
@@ -244,7 +245,11 @@ export function TrackPickupScreen({
       <View style={[styles.screen, { paddingTop: insets.top }]}>
         {header}
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.customerAccent} />
+          <ActivityIndicator
+            size="large"
+            color={colors.customerAccent}
+            aria-label={t('track_loading')}
+          />
           <Text style={styles.loadingText}>{t('track_loading')}</Text>
         </View>
       </View>

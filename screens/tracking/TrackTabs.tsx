@@ -46,14 +46,14 @@ export function TrackTabs({ record, when, pictures, tab, onTabChosen }: TrackTab
   const { t } = useTranslation();
   return (
     <>
-      <View style={styles.pageTabs} accessibilityRole="tablist">
+      <View style={styles.pageTabs} role="tablist">
         {(['tracking', 'order'] as const).map((key) => {
           const selected = key === tab;
           return (
             <Pressable
               key={key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
               onPress={() => onTabChosen(key)}
               style={[styles.pageTab, selected && styles.pageTabActive]}
             >

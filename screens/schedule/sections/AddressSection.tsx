@@ -4,10 +4,13 @@ import { Text, View } from 'react-native';
 import { AddressSummary } from '../../../components/AddressParts';
 import { asText } from '../../../lib/readers';
 import { capitalizeWords } from '../../../rules/addressRules';
-import { colors } from '../../../theme';
+import { colors, hitSlopFor } from '../../../theme';
 import type { AddressState } from '../scheduleForm';
 import { styles } from '../SchedulePickupScreen.styles';
 import { FormButton, FormPressable, Loading, Section } from './FormControls';
+
+/** The "Change" link as drawn in English: the pencil and one line of 13-point text. */
+const CHANGE_SLOP = hitSlopFor(67, 16);
 
 /** The pickup address: the selection, a link to the picker sheet, or the way to add one. */
 export function AddressSection({
@@ -26,7 +29,12 @@ export function AddressSection({
       title="Address"
       action={
         saved.length > 0 ? (
-          <FormPressable label="Change" onPress={onChange} style={styles.changeLink}>
+          <FormPressable
+            label="Change"
+            onPress={onChange}
+            style={styles.changeLink}
+            hitSlop={CHANGE_SLOP}
+          >
             <Feather name="edit-2" size={14} color={colors.link} />
             <Text style={styles.changeText}>Change</Text>
           </FormPressable>

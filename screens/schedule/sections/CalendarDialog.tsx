@@ -3,7 +3,7 @@ import type { Dispatch } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors, hitSlopFor } from '../../../theme';
 import {
   generateYearList,
   getDaysInMonth,
@@ -43,8 +43,19 @@ export function CalendarDialog({
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="calendar-backdrop">
-        <Pressable style={styles.calendarCard} onPress={() => {}} testID="calendar">
+      <Pressable
+        accessible={false}
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="calendar-backdrop"
+      >
+        {/* Holds the presses on the card, so that they do not reach the backdrop and close it. */}
+        <Pressable
+          accessible={false}
+          style={styles.calendarCard}
+          onPress={() => {}}
+          testID="calendar"
+        >
           <View style={styles.calendarHeader}>
             <CalendarIconButton
               label="Previous month"
@@ -52,7 +63,8 @@ export function CalendarDialog({
               onPress={() => dispatch({ type: 'calendarMonthStepped', direction: 'prev' })}
             />
             <Pressable
-              accessibilityRole="button"
+              role="button"
+              aria-expanded={monthListOpen}
               onPress={() => dispatch({ type: 'monthListToggled' })}
               style={styles.calendarPicker}
             >
@@ -64,7 +76,8 @@ export function CalendarDialog({
               />
             </Pressable>
             <Pressable
-              accessibilityRole="button"
+              role="button"
+              aria-expanded={yearListOpen}
               onPress={() => dispatch({ type: 'yearListToggled' })}
               style={styles.calendarPicker}
             >
@@ -82,7 +95,7 @@ export function CalendarDialog({
             />
           </View>
           {monthListOpen ? (
-            <ScrollView style={styles.calendarList} testID="calendar-month-list">
+            <ScrollView style={styles.calendarList} role="radiogroup" testID="calendar-month-list">
               {MONTH_NAMES.map((name, index) => (
                 <DropdownRow
                   key={name}
@@ -94,7 +107,7 @@ export function CalendarDialog({
             </ScrollView>
           ) : null}
           {yearListOpen ? (
-            <ScrollView style={styles.calendarList} testID="calendar-year-list">
+            <ScrollView style={styles.calendarList} role="radiogroup" testID="calendar-year-list">
               {generateYearList(today).map((listed) => (
                 <DropdownRow
                   key={listed}
@@ -112,46 +125,49 @@ export function CalendarDialog({
               </Text>
             ))}
           </View>
-          {weeks.map((week, index) => (
-            <View key={index} style={styles.weekRow}>
-              {Array.from({ length: 7 }, (_, position) => {
-                const day = week[position];
-                if (day === null) {
-                  return <View key={position} style={styles.dayCell} testID="calendar-blank" />;
-                }
-                if (day === undefined) return <View key={position} style={styles.dayCell} />;
-                const selectable = isSelectableDay(day, month, year, today);
-                const isChosen =
-                  chosen?.day === day && chosen.month === month && chosen.year === year;
-                return (
-                  <Pressable
-                    key={position}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${day} ${monthName} ${year}`}
-                    accessibilityState={{ disabled: !selectable, selected: isChosen }}
-                    disabled={!selectable}
-                    onPress={() => onChooseDay(day)}
-                    style={[
-                      styles.dayCell,
-                      !selectable && styles.dayDisabled,
-                      isChosen && styles.dayChosen,
-                    ]}
-                  >
-                    <Text
+          <View style={styles.calendarWeeks} role="radiogroup" aria-label={`${monthName} ${year}`}>
+            {weeks.map((week, index) => (
+              <View key={index} style={styles.weekRow}>
+                {Array.from({ length: 7 }, (_, position) => {
+                  const day = week[position];
+                  if (day === null) {
+                    return <View key={position} style={styles.dayCell} testID="calendar-blank" />;
+                  }
+                  if (day === undefined) return <View key={position} style={styles.dayCell} />;
+                  const selectable = isSelectableDay(day, month, year, today);
+                  const isChosen =
+                    chosen?.day === day && chosen.month === month && chosen.year === year;
+                  return (
+                    <Pressable
+                      key={position}
+                      role="radio"
+                      aria-label={`${day} ${monthName} ${year}`}
+                      aria-checked={isChosen}
+                      aria-disabled={!selectable}
+                      disabled={!selectable}
+                      onPress={() => onChooseDay(day)}
                       style={[
-                        styles.dayText,
-                        !selectable && styles.dayTextDisabled,
-                        isChosen && styles.dayTextChosen,
+                        styles.dayCell,
+                        !selectable && styles.dayDisabled,
+                        isChosen && styles.dayChosen,
                       ]}
                     >
-                      {day}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          ))}
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.calendarClose}>
+                      <Text
+                        style={[
+                          styles.dayText,
+                          !selectable && styles.dayTextDisabled,
+                          isChosen && styles.dayTextChosen,
+                        ]}
+                      >
+                        {day}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            ))}
+          </View>
+          <Pressable role="button" onPress={onClose} style={styles.calendarClose}>
             <Text style={styles.calendarCloseText}>{t('schedule_calendar_close')}</Text>
           </Pressable>
         </Pressable>
@@ -159,6 +175,10 @@ export function CalendarDialog({
     </Modal>
   );
 }
+
+/** The month arrows' glyph size; their touch area reaches 44 points around it. */
+const ARROW_SIZE = 22;
+const ARROW_SLOP = hitSlopFor(ARROW_SIZE, ARROW_SIZE);
 
 function CalendarIconButton({
   label,
@@ -170,8 +190,8 @@ function CalendarIconButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8}>
-      <Feather name={icon} size={22} color={colors.text} />
+    <Pressable role="button" aria-label={label} onPress={onPress} hitSlop={ARROW_SLOP}>
+      <Feather name={icon} size={ARROW_SIZE} color={colors.text} />
     </Pressable>
   );
 }

@@ -18,14 +18,13 @@ export function VehicleSizeSection({
 }) {
   return (
     <Section icon="bike" title="Size of Scrap" text="Choose vehicle size">
-      <View style={styles.optionRow}>
+      <View style={styles.optionRow} role="radiogroup">
         {VEHICLE_SIZES.map((option) => {
           const selected = size === option.value;
           return (
             <FormPressable
               key={option.value}
-              label={option.label}
-              selected={selected}
+              checked={selected}
               onPress={() => dispatch({ type: 'vehicleSizeChosen', size: option.value })}
               style={[styles.vehicleCard, selected && styles.selectedCard]}
             >

@@ -26,14 +26,13 @@ export function DateAndSlotSection({
     <>
       <Section feather="calendar" title="Date">
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View style={styles.dateCards}>
+          <View style={styles.dateCards} role="radiogroup" aria-label="Date">
             {dateCards.map((card, index) => {
               const selected = index === highlighted;
               return (
                 <FormPressable
                   key={card.formatted}
-                  label={`${card.dayName} ${card.day}`}
-                  selected={selected}
+                  checked={selected}
                   onPress={() => dispatch({ type: 'dateChosen', date: card.formatted })}
                   style={[styles.dateCard, selected && styles.selectedCard]}
                 >
@@ -49,7 +48,6 @@ export function DateAndSlotSection({
           </View>
         </ScrollView>
         <FormPressable
-          label="Date"
           onPress={() => dispatch({ type: 'calendarOpened' })}
           style={styles.dateField}
           testID="schedule-date-field"
@@ -62,14 +60,14 @@ export function DateAndSlotSection({
       </Section>
 
       <Section feather="clock" title="Time">
-        <View style={styles.slots}>
+        <View style={styles.slots} role="radiogroup" aria-label="Time">
           {TIME_SLOTS.map((slot) => {
             const selected = selectedTime === slot.value;
             return (
               <FormPressable
                 key={slot.value}
                 label={slot.label}
-                selected={selected}
+                checked={selected}
                 onPress={() => dispatch({ type: 'timeSlotChosen', slot: slot.value })}
                 style={[styles.slot, selected && styles.selectedCard]}
               >

@@ -15,16 +15,17 @@ export function FooterSection({
   return (
     <View style={styles.footer}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="COMPLETE PICKUP"
-        accessibilityState={{ disabled: submitting, busy: submitting }}
+        role="button"
+        aria-label="COMPLETE PICKUP"
+        aria-disabled={submitting}
+        aria-busy={submitting}
         disabled={submitting}
         onPress={onComplete}
         style={[styles.completeButton, submitting && styles.completeButtonBusy]}
         testID="complete-pickup"
       >
         {submitting ? (
-          <ActivityIndicator color={colors.onAccent} />
+          <ActivityIndicator color={colors.onAccent} aria-label="COMPLETE PICKUP" />
         ) : (
           <>
             <Text style={styles.completeText}>COMPLETE PICKUP</Text>

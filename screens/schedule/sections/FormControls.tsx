@@ -8,6 +8,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type Insets,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -60,39 +61,56 @@ export function Section({
 export function Loading({ text }: { text: string }) {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={colors.customerAccent} />
+      <ActivityIndicator color={colors.customerAccent} aria-label={text} />
       <Text style={styles.loadingText}>{text}</Text>
     </View>
   );
 }
 
-/** A pressable of the scrolling page: it acts after the page's press delay. */
+/**
+ * A pressable of the scrolling page: it acts after the page's press delay. A choice among options
+ * is a radio that says whether it is chosen. Without a label its name is the text it shows, which
+ * suits a card of several texts.
+ */
 export function FormPressable({
   label,
-  selected,
+  checked,
+  expanded,
   disabled,
+  busy,
   onPress,
   style,
+  hitSlop,
   testID,
   children,
 }: {
-  label: string;
-  selected?: boolean;
+  label?: string;
+  /** Set for a radio: whether this option is the chosen one. */
+  checked?: boolean;
+  /** Set for a dropdown's button: whether its list is open. */
+  expanded?: boolean;
   disabled?: boolean;
+  busy?: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  hitSlop?: Insets;
   testID?: string;
   children: ReactNode;
 }) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: selected ?? false, disabled: disabled ?? false }}
+      // The touchable passes no `role` on to the native view, only this one.
+      accessibilityRole={checked === undefined ? 'button' : 'radio'}
+      aria-label={label}
+      aria-checked={checked}
+      aria-expanded={expanded}
+      aria-disabled={disabled}
+      aria-busy={busy}
       delayPressIn={PRESS_DELAY_MS}
       disabled={disabled}
       onPress={onPress}
       style={style}
+      hitSlop={hitSlop}
       testID={testID}
     >
       {children}
@@ -119,11 +137,12 @@ export function FormButton({
     <FormPressable
       label={label}
       disabled={disabled}
+      busy={busy}
       onPress={onPress}
       style={[styles.formButton, dimmed && styles.dimmed]}
     >
       {busy ? (
-        <ActivityIndicator color={colors.onAccent} />
+        <ActivityIndicator color={colors.onAccent} aria-label={label} />
       ) : (
         <>
           <Feather name={icon} size={18} color={colors.onAccent} />
@@ -150,7 +169,7 @@ function ChoiceCard({
   return (
     <FormPressable
       label={label}
-      selected={selected}
+      checked={selected}
       onPress={onPress}
       style={[styles.choiceCard, selected && styles.selectedCard]}
     >
@@ -179,7 +198,7 @@ export function ChoiceRow<T extends string>({
   lines?: number;
 }) {
   return (
-    <View style={styles.optionRow}>
+    <View style={styles.optionRow} role="radiogroup">
       {options.map((option) => (
         <ChoiceCard
           key={option.value}
@@ -206,7 +225,13 @@ export function DropdownButton({
   testID?: string;
 }) {
   return (
-    <FormPressable label={text} onPress={onPress} style={styles.dropdownButton} testID={testID}>
+    <FormPressable
+      label={text}
+      expanded={open}
+      onPress={onPress}
+      style={styles.dropdownButton}
+      testID={testID}
+    >
       <Text numberOfLines={1} style={styles.dropdownText}>
         {text}
       </Text>
@@ -227,7 +252,7 @@ export function DropdownRow({
   return (
     <FormPressable
       label={name}
-      selected={chosen}
+      checked={chosen}
       onPress={onPress}
       style={[styles.dropdownRow, chosen && styles.dropdownRowChosen]}
     >
@@ -266,6 +291,7 @@ export function Dropdown({
           scrollEnabled={scrolls}
           showsVerticalScrollIndicator={scrolls}
           nestedScrollEnabled
+          role="radiogroup"
           testID={`${testID}-list`}
         >
           {rows.map((row, index) => (

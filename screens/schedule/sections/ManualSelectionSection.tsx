@@ -86,7 +86,9 @@ function SubcategoryChoice({
   onChoose: (name: string) => void;
 }) {
   const { subcategories, selectedSubcategory } = catalogue;
-  if (catalogue.subcategoriesLoading) return <ActivityIndicator color={colors.customerAccent} />;
+  if (catalogue.subcategoriesLoading) {
+    return <ActivityIndicator color={colors.customerAccent} aria-label="Loading subcategories" />;
+  }
   if (subcategories.length === 0) return <Text style={styles.emptyText}>No subcategories</Text>;
   return (
     <Dropdown
@@ -114,7 +116,9 @@ function ProductChoice({
   if (!catalogue.selectedSubcategory) {
     return <Text style={styles.emptyText}>Select subcategory first</Text>;
   }
-  if (catalogue.productsLoading) return <ActivityIndicator color={colors.customerAccent} />;
+  if (catalogue.productsLoading) {
+    return <ActivityIndicator color={colors.customerAccent} aria-label="Loading products" />;
+  }
   if (products.length === 0) return <Text style={styles.emptyText}>No products</Text>;
   const choose = (product: FormProduct) => dispatch({ type: 'productChosen', product });
   return (
@@ -144,7 +148,7 @@ function CategoryGrid({
   const rows: FormCategory[][] = [];
   for (let i = 0; i < categories.length; i += 2) rows.push(categories.slice(i, i + 2));
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} role="radiogroup">
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} style={styles.gridRow}>
           {row.map((category, index) => {
@@ -153,7 +157,7 @@ function CategoryGrid({
               <FormPressable
                 key={`${category.name}-${index}`}
                 label={category.name}
-                selected={isSelected}
+                checked={isSelected}
                 onPress={() => onChoose(category.name)}
                 style={[styles.categoryCard, isSelected && styles.selectedCard]}
               >

@@ -1,11 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, View } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors, hitSlopFor } from '../../../theme';
 import { PICTURE_LIMIT } from '../photoEstimate';
 import { styles } from '../SchedulePickupScreen.styles';
 import type { ProductPhoto } from '../submission';
 import { FormButton, Section } from './FormControls';
+
+/** The remove button is drawn at 22 points (the style's size); its touch area reaches 44. */
+const REMOVE_SLOP = hitSlopFor(22, 22);
 
 /** The optional product photos of manual mode, taken with the camera only. */
 export function ProductPhotoSection({
@@ -41,11 +44,11 @@ export function ProductPhotoSection({
               accessibilityLabel={`Product photo ${index + 1}`}
             />
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Remove product photo ${index + 1}`}
+              role="button"
+              aria-label={`Remove product photo ${index + 1}`}
               onPress={() => onRemovePhoto(index)}
               style={styles.photoRemove}
-              hitSlop={8}
+              hitSlop={REMOVE_SLOP}
             >
               <Feather name="x" size={14} color={colors.onAccent} />
             </Pressable>
