@@ -46,6 +46,8 @@ export function RescheduleSheet({
               horizontal
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.cards}
+              role="radiogroup"
+              aria-label={t('track_modal_select_date')}
             >
               {cards.map((card, index) => {
                 const selected = index === choice.index;
@@ -54,8 +56,8 @@ export function RescheduleSheet({
                     key={card.formatted}
                     testID={`reschedule-date-${index}`}
                     // Named by its day and date, so that the name holds what it shows.
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    role="radio"
+                    aria-checked={selected}
                     onPress={() => onChoose({ ...choice, index, date: card.formatted })}
                     style={[styles.dateCard, selected && styles.dateCardSelected]}
                   >
@@ -71,14 +73,14 @@ export function RescheduleSheet({
             </ScrollView>
 
             <Text style={styles.sectionTitle}>{t('track_modal_select_time').toUpperCase()}</Text>
-            <View style={styles.slots}>
+            <View style={styles.slots} role="radiogroup" aria-label={t('track_modal_select_time')}>
               {TIME_SLOTS.map((slot) => {
                 const selected = slot.value === choice.slot;
                 return (
                   <Pressable
                     key={slot.value}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    role="radio"
+                    aria-checked={selected}
                     onPress={() => onChoose({ ...choice, slot: slot.value })}
                     style={[styles.slot, selected && styles.slotSelected]}
                   >

@@ -418,12 +418,12 @@ describe('reschedule', () => {
   const cards = generateDateCards();
   const openSheet = () =>
     fireEvent.press(screen.getByRole('button', { name: 'Reschedule Pickup' }));
-  const slot = (label: string) => screen.getByRole('button', { name: label });
+  const slot = (label: string) => screen.getByRole('radio', { name: label });
   const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Reschedule' }));
   const selectedCards = () =>
     cards
       .map((_, index) => screen.getByTestId(`reschedule-date-${index}`))
-      .filter((card) => card.props.accessibilityState?.selected);
+      .filter((card) => card.props.accessibilityState?.checked);
 
   it.each([
     [
@@ -440,7 +440,7 @@ describe('reschedule', () => {
     backendHolds(pickup({ pickupDate, time }));
     await drawTracking();
     openSheet();
-    expect(screen.getByTestId(`reschedule-date-${index}`)).toBeSelected();
+    expect(screen.getByTestId(`reschedule-date-${index}`)).toBeChecked();
     expect(selectedCards()).toHaveLength(1);
     for (const label of [
       '10:30 AM to 12:30 PM',
@@ -448,7 +448,7 @@ describe('reschedule', () => {
       '2:30 PM to 4:30 PM',
       '4:30 PM to 6:30 PM',
     ]) {
-      expect(Boolean(slot(label).props.accessibilityState?.selected)).toBe(label === slotLabel);
+      expect(Boolean(slot(label).props.accessibilityState?.checked)).toBe(label === slotLabel);
     }
   });
 
@@ -498,8 +498,8 @@ describe('reschedule', () => {
     expect(screen.queryByTestId('reschedule-sheet')).toBeNull();
     expect(scheduleReads()).toHaveLength(2);
     openSheet();
-    expect(screen.getByTestId('reschedule-date-3')).toBeSelected();
-    expect(slot('12:30 PM to 2:30 PM')).toBeSelected();
+    expect(screen.getByTestId('reschedule-date-3')).toBeChecked();
+    expect(slot('12:30 PM to 2:30 PM')).toBeChecked();
   });
 
   it('gives the validation alert when no slot is chosen, and sends nothing', async () => {
@@ -542,7 +542,7 @@ describe('reschedule', () => {
       await act(async () => confirm());
       expect(alerts.last()).toMatchObject({ title: 'Error', message: text });
       expect(screen.getByTestId('reschedule-sheet')).toBeTruthy();
-      expect(screen.getByTestId('reschedule-date-4')).toBeSelected();
+      expect(screen.getByTestId('reschedule-date-4')).toBeChecked();
       expect(scheduleReads()).toHaveLength(1);
     },
   );
@@ -554,7 +554,7 @@ describe('reschedule', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('reschedule-sheet')).toBeNull();
     openSheet();
-    expect(screen.getByTestId('reschedule-date-6')).toBeSelected();
+    expect(screen.getByTestId('reschedule-date-6')).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByTestId('reschedule-sheet')).toBeNull();
   });
