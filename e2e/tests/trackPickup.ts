@@ -118,7 +118,7 @@ export const trackPickupRoads: E2eTest[] = [
       const sheet = page.getByTestId('reschedule-sheet');
       await sheet.waitFor({ state: 'visible' });
       await sheet.getByTestId('reschedule-date-1').click();
-      await sheet.getByRole('button', { name: '2:30 PM to 4:30 PM' }).click();
+      await sheet.getByRole('radio', { name: '2:30 PM to 4:30 PM' }).click();
       await ctx.shot('reschedule sheet with a choice');
       await sheet.getByRole('button', { name: 'Reschedule', exact: true }).click();
       const moved = await alertText(page);
