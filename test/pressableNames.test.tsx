@@ -221,6 +221,15 @@ const SCREENS: [string, () => ReactElement][] = [
   ['address picker sheet', () => <SelectAddressScreen visible onClose={noop} />],
   ['awareness page', () => <AwarenessScreen userId="u1" onApplyForVolunteers={noop} />],
   [
+    'awareness page with a volunteer application',
+    () => {
+      jest
+        .mocked(getVolunteers)
+        .mockResolvedValue([{ id: 'vol-1', userId: 'u1', fullName: 'Asha Rao', status: 'active' }]);
+      return <AwarenessScreen userId="u1" onApplyForVolunteers={noop} />;
+    },
+  ],
+  [
     'volunteer form',
     () => (
       <VolunteerFormScreen

@@ -35,8 +35,6 @@ export const styles = StyleSheet.create({
   badgeText: { fontFamily: fonts.bold, fontSize: 12 },
   section: { gap: spacing.sm },
   sectionLabel: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.textMuted },
-  strip: { gap: spacing.sm },
-  thumb: { width: 84, height: 84, borderRadius: 12, backgroundColor: colors.controlBackground },
   infoRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   infoItem: {
     flex: 1,

@@ -8,6 +8,7 @@ import { updatePickupStatus } from '../../api/endpoints';
 import { getApiErrorMessage } from '../../api/errors';
 import type { PickupSchedule, PickupStatusUpdate } from '../../api/types';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { PictureStrip } from '../../components/PictureStrip';
 import { VehicleSizeImage } from '../../components/VehicleSizeImage';
 import { useStillShown } from '../../components/useStillShown';
 import { showAlert } from '../../platform/alert';
@@ -15,7 +16,6 @@ import { colors } from '../../theme';
 import { getScheduleImages } from '../../rules/scheduleImages';
 import { isNonBlank, piecesLine, shownText } from '../../rules/pickupText';
 import { AdminTopBar } from '../../components/AdminTopBar';
-import { PictureStrip } from './PictureStrip';
 import { styles } from './PickupDetailScreen.styles';
 import {
   customerOf,
@@ -163,12 +163,7 @@ export function PickupDetailScreen({
           {pictures.length > 0 ? (
             <View style={styles.section}>
               <Text style={styles.sectionLabel}>{t('admin_pickup_images_label')}</Text>
-              <PictureStrip
-                pictures={pictures}
-                thumbStyle={styles.thumb}
-                contentStyle={styles.strip}
-                testID="pickup-detail-picture"
-              />
+              <PictureStrip pictures={pictures} size={84} testID="pickup-detail-picture" />
             </View>
           ) : null}
 

@@ -10,8 +10,8 @@ export const styles = StyleSheet.create({
     gap: spacing.sm,
     backgroundColor: colors.background,
   },
-  strip: { gap: spacing.sm, paddingBottom: spacing.xs },
-  thumb: { width: 72, height: 72, borderRadius: 10, backgroundColor: colors.controlBackground },
+  // Room under the pictures, beside the strip's own gap between them.
+  strip: { paddingBottom: spacing.xs },
   topLine: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -4,10 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { PickupSchedule } from '../../api/types';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { PictureStrip } from '../../components/PictureStrip';
 import { VehicleSizeImage } from '../../components/VehicleSizeImage';
 import { shadeOf } from '../../theme';
 import { isNonBlank, piecesLine, shownText } from '../../rules/pickupText';
-import { PictureStrip } from './PictureStrip';
 import { styles } from './StaffPickupCard.styles';
 import { capitalizeWords, customerOf, sizeLabelKey, stripPictures } from './staffPickups';
 
@@ -44,9 +44,12 @@ export function StaffPickupCard({ pickup, colours, showCustomer, onPress }: Staf
       {pictures.length > 0 ? (
         <PictureStrip
           pictures={pictures}
-          thumbStyle={styles.thumb}
+          size={72}
+          radius={10}
           contentStyle={styles.strip}
           testID="staff-card-picture"
+          // A card that opens the detail is a button, which holds no focus stop of its own.
+          focusable={onPress === undefined}
         />
       ) : null}
 

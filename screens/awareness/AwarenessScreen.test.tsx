@@ -37,6 +37,10 @@ async function drawPage(props: Partial<AwarenessScreenProps> = { userId: 'u1' })
 const applyButton = () => screen.queryByRole('button', { name: 'Apply for Volunteers' });
 const card = () => within(screen.getByTestId('volunteer-card'));
 const statusSwitch = () => screen.getByRole('switch', { name: 'Status' });
+const switchedOn = () => statusSwitch().props.accessibilityState?.checked === true;
+/** The switch as drawn, which only shows the state that the control over it announces. */
+const drawnSwitch = () =>
+  screen.getByTestId('volunteer-status-switch', { includeHiddenElements: true });
 
 let consoleCalls: jest.SpyInstance[];
 
@@ -164,17 +168,26 @@ describe('the volunteer card', () => {
     volunteers.mockResolvedValue([application({ status })]);
     await drawPage();
     expect(card().getByText(badge)).toBeOnTheScreen();
-    expect(statusSwitch().props.value).toBe(on);
+    expect(switchedOn()).toBe(on);
+    expect(drawnSwitch().props.value).toBe(on);
+  });
+
+  it('takes touches over 44 by 44 points around the drawn switch, which stays hidden', async () => {
+    await drawPage();
+    const { top, bottom, left, right } = statusSwitch().props.hitSlop;
+    expect(40 + left + right).toBeGreaterThanOrEqual(44);
+    expect(20 + top + bottom).toBeGreaterThanOrEqual(44);
+    expect(screen.queryByTestId('volunteer-status-switch')).toBeNull();
   });
 });
 
 describe('switching the application', () => {
   it('sends the new status and shows it once the update succeeds', async () => {
     await drawPage();
-    await act(async () => fireEvent(statusSwitch(), 'valueChange', false));
+    await act(async () => fireEvent.press(statusSwitch()));
     expect(update).toHaveBeenCalledWith('vol-1', { status: 'inactive' });
     expect(card().getByText('Inactive')).toBeOnTheScreen();
-    expect(statusSwitch().props.value).toBe(false);
+    expect(switchedOn()).toBe(false);
     expect(card().getByText('Asha Rao')).toBeOnTheScreen();
   });
 
@@ -182,9 +195,9 @@ describe('switching the application', () => {
     const alerts = captureAlerts();
     update.mockRejectedValue(new Error('Request failed with status code 500'));
     await drawPage();
-    await act(async () => fireEvent(statusSwitch(), 'valueChange', false));
+    await act(async () => fireEvent.press(statusSwitch()));
     expect(card().getByText('Active')).toBeOnTheScreen();
-    expect(statusSwitch().props.value).toBe(true);
+    expect(switchedOn()).toBe(true);
     expect(alerts.list).toEqual([]);
     consoleCalls.forEach((spy) => expect(spy).not.toHaveBeenCalled());
   });
@@ -193,13 +206,13 @@ describe('switching the application', () => {
     const reply = deferred<unknown>();
     update.mockReturnValue(reply.promise as never);
     await drawPage();
-    await act(async () => fireEvent(statusSwitch(), 'valueChange', false));
-    expect(statusSwitch().props.disabled).toBe(true);
-    await act(async () => fireEvent(statusSwitch(), 'valueChange', true));
+    await act(async () => fireEvent.press(statusSwitch()));
+    expect(statusSwitch()).toBeDisabled();
+    await act(async () => fireEvent.press(statusSwitch()));
     expect(update).toHaveBeenCalledTimes(1);
     await act(async () => reply.resolve({}));
     expect(card().getByText('Inactive')).toBeOnTheScreen();
-    expect(statusSwitch().props.disabled).toBe(false);
+    expect(statusSwitch()).toBeEnabled();
   });
 });
 

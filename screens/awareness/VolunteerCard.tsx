@@ -1,10 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useTranslation } from 'react-i18next';
-import { Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { Volunteer } from '../../api/types';
 import type { MessageKey } from '../../i18n';
+import { leaveTabOrder } from '../../platform/tabOrder';
 import { colors } from '../../theme';
+import { hitSlopFor } from '../../theme/touch';
 
 import { styles } from './AwarenessScreen.styles';
 import { isActiveStatus, locationLine, numberedFriends, shownText } from './volunteerRules';
@@ -15,6 +17,10 @@ type Props = {
   updating: boolean;
   onStatusToggle: (on: boolean) => void;
 };
+
+/** The switch as drawn, in points; the control laid over it takes touches further out. */
+const SWITCH_WIDTH = 40;
+const SWITCH_HEIGHT = 20;
 
 function DetailRow({ label, children }: { label: MessageKey; children: React.ReactNode }) {
   const { t } = useTranslation();
@@ -89,14 +95,31 @@ export function VolunteerCard({ volunteer, updating, onStatusToggle }: Props) {
               {t(active ? 'aware_status_active' : 'aware_status_inactive')}
             </Text>
           </View>
-          <Switch
-            accessibilityLabel={t('aware_label_status')}
-            value={active}
-            disabled={updating}
-            onValueChange={onStatusToggle}
-            thumbColor={active ? colors.awarenessAccent : colors.switchThumbOff}
-            trackColor={{ false: colors.switchTrackOff, true: colors.awarenessPale }}
-          />
+          {/* A switch takes no hitSlop on Android or in the browser, so a control laid over it
+              takes the touches and speaks for it; the drawn switch only shows the state. */}
+          <View>
+            <View aria-hidden pointerEvents="none">
+              <Switch
+                ref={leaveTabOrder}
+                testID="volunteer-status-switch"
+                focusable={false}
+                value={active}
+                disabled={updating}
+                thumbColor={active ? colors.awarenessAccent : colors.switchThumbOff}
+                trackColor={{ false: colors.switchTrackOff, true: colors.awarenessPale }}
+              />
+            </View>
+            <Pressable
+              role="switch"
+              aria-checked={active}
+              aria-disabled={updating}
+              accessibilityLabel={t('aware_label_status')}
+              disabled={updating}
+              hitSlop={hitSlopFor(SWITCH_WIDTH, SWITCH_HEIGHT)}
+              onPress={() => onStatusToggle(!active)}
+              style={StyleSheet.absoluteFill}
+            />
+          </View>
         </View>
       </View>
     </View>

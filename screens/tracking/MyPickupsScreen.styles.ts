@@ -84,6 +84,8 @@ export const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.sm,
   },
+  // The card's texts keep the card's spacing between them inside its button.
+  cardButton: { gap: spacing.sm },
   whenRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   whenText: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.text, marginRight: 6 },
   piecesBadge: {

@@ -107,8 +107,18 @@ describe('My Pickups: tabs and cards', () => {
 
   it('opens tracking with the pressed entry', async () => {
     const { props } = await drawPickups();
-    fireEvent.press(screen.getByTestId('pickup-card-1'));
+    fireEvent.press(card(1).getByRole('button'));
     expect(props.onTrackPickup).toHaveBeenCalledWith(listReply.schedules![1]);
+  });
+
+  it('opens tracking from a touch on the pictures, whose strip is a focus stop beside the button', async () => {
+    const entry = open('s1', { images: ['https://x/a.jpg', 'https://x/b.jpg'] });
+    get.mockResolvedValueOnce(reply({ schedules: [entry] }));
+    const { props } = await drawPickups();
+    expect(card(0).getAllByRole('button')).toHaveLength(1);
+    expect(within(card(0).getByRole('button')).queryAllByTestId('pickup-card-picture')).toEqual([]);
+    fireEvent.press(card(0).getAllByTestId('pickup-card-picture')[1]);
+    expect(props.onTrackPickup).toHaveBeenCalledWith(entry);
   });
 
   it.each([

@@ -284,78 +284,79 @@ function PickupCard({ schedule, index, onPress }: PickupCardProps) {
   const waste = shownText(schedule.typeOfWaste);
   const reward = shownText(schedule.wePayment);
 
+  // The strip scrolls and so takes the keyboard focus, which it cannot do inside a button: it sits
+  // beside the card's button in the card's frame, and a touch on it opens the pickup all the same.
   return (
-    <Pressable
+    <View
       testID={`pickup-card-${index}`}
-      accessibilityRole="button"
-      onPress={onPress}
       style={[styles.card, { backgroundColor: look.fill, borderColor: look.border }]}
     >
       {pictures.length > 0 ? (
-        <PictureStrip
-          pictures={pictures}
-          size={88}
-          testID="pickup-card-picture"
-          focusable={false}
-        />
+        <Pressable accessible={false} focusable={false} onPress={onPress}>
+          <PictureStrip pictures={pictures} size={88} testID="pickup-card-picture" />
+        </Pressable>
       ) : null}
 
-      <View style={styles.whenRow}>
-        <Feather name="calendar" size={14} color={look.glyph} testID="pickup-card-calendar" />
-        <Text style={styles.whenText}>{shownText(schedule.pickupDate)}</Text>
-        <Feather name="clock" size={14} color={colors.textMuted} />
-        <Text style={styles.whenText}>{shownText(schedule.time)}</Text>
-        <View
-          testID="pickup-card-pieces"
-          style={[styles.piecesBadge, { backgroundColor: look.accent }]}
-        >
-          <Text style={styles.piecesText}>{piecesLine(schedule, t)}</Text>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.cardButton}>
+        <View style={styles.whenRow}>
+          <Feather name="calendar" size={14} color={look.glyph} testID="pickup-card-calendar" />
+          <Text style={styles.whenText}>{shownText(schedule.pickupDate)}</Text>
+          <Feather name="clock" size={14} color={colors.textMuted} />
+          <Text style={styles.whenText}>{shownText(schedule.time)}</Text>
+          <View
+            testID="pickup-card-pieces"
+            style={[styles.piecesBadge, { backgroundColor: look.accent }]}
+          >
+            <Text style={styles.piecesText}>{piecesLine(schedule, t)}</Text>
+          </View>
         </View>
-      </View>
 
-      {isNonBlank(category) ? (
-        <View
-          testID="pickup-card-category"
-          style={[styles.chip, { backgroundColor: look.chipFill }]}
-        >
-          <MaterialCommunityIcons
-            name="tag"
-            size={14}
-            color={look.glyph}
-            testID="pickup-card-tag"
-          />
-          <Text style={[styles.chipText, { color: look.accent }]}>{capitalizeWords(category)}</Text>
-        </View>
-      ) : null}
+        {isNonBlank(category) ? (
+          <View
+            testID="pickup-card-category"
+            style={[styles.chip, { backgroundColor: look.chipFill }]}
+          >
+            <MaterialCommunityIcons
+              name="tag"
+              size={14}
+              color={look.glyph}
+              testID="pickup-card-tag"
+            />
+            <Text style={[styles.chipText, { color: look.accent }]}>
+              {capitalizeWords(category)}
+            </Text>
+          </View>
+        ) : null}
 
-      {isNonBlank(waste) ? (
+        {isNonBlank(waste) ? (
+          <View style={styles.detailRow}>
+            <MaterialCommunityIcons name="package-variant" size={16} color={colors.textMuted} />
+            <Text style={styles.detailText}>{capitalizeWords(waste)}</Text>
+          </View>
+        ) : null}
+
+        {isNonBlank(reward) ? (
+          <View style={styles.detailRow}>
+            <MaterialCommunityIcons name="cash" size={16} color={colors.textMuted} />
+            <Text style={styles.detailText}>{reward}</Text>
+          </View>
+        ) : null}
+
         <View style={styles.detailRow}>
-          <MaterialCommunityIcons name="package-variant" size={16} color={colors.textMuted} />
-          <Text style={styles.detailText}>{capitalizeWords(waste)}</Text>
+          <Feather name="map-pin" size={14} color={colors.textMuted} />
+          <Text style={styles.addressText} numberOfLines={2}>
+            {shownText(schedule.address)}
+          </Text>
         </View>
-      ) : null}
 
-      {isNonBlank(reward) ? (
-        <View style={styles.detailRow}>
-          <MaterialCommunityIcons name="cash" size={16} color={colors.textMuted} />
-          <Text style={styles.detailText}>{reward}</Text>
+        <View style={styles.footer}>
+          <VehicleSizeImage size={schedule.sizeOfScrap} style={styles.vehicle} />
+          <Text style={styles.sizeText}>
+            {small ? t('pickups_size_small') : t('pickups_size_large')}
+          </Text>
+          <Feather name="chevron-right" size={18} color={colors.idle} />
         </View>
-      ) : null}
-
-      <View style={styles.detailRow}>
-        <Feather name="map-pin" size={14} color={colors.textMuted} />
-        <Text style={styles.addressText} numberOfLines={2}>
-          {shownText(schedule.address)}
-        </Text>
-      </View>
-
-      <View style={styles.footer}>
-        <VehicleSizeImage size={schedule.sizeOfScrap} style={styles.vehicle} />
-        <Text style={styles.sizeText}>
-          {small ? t('pickups_size_small') : t('pickups_size_large')}
-        </Text>
-        <Feather name="chevron-right" size={18} color={colors.idle} />
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }

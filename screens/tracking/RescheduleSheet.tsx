@@ -47,6 +47,7 @@ export function RescheduleSheet({
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.cards}
               role="radiogroup"
+              aria-label={t('track_modal_select_date')}
             >
               {cards.map((card, index) => {
                 const selected = index === choice.index;
@@ -54,6 +55,7 @@ export function RescheduleSheet({
                   <Pressable
                     key={card.formatted}
                     testID={`reschedule-date-${index}`}
+                    // Named by its day and date, so that the name holds what it shows.
                     role="radio"
                     aria-checked={selected}
                     onPress={() => onChoose({ ...choice, index, date: card.formatted })}
@@ -71,7 +73,7 @@ export function RescheduleSheet({
             </ScrollView>
 
             <Text style={styles.sectionTitle}>{t('track_modal_select_time').toUpperCase()}</Text>
-            <View style={styles.slots} role="radiogroup">
+            <View style={styles.slots} role="radiogroup" aria-label={t('track_modal_select_time')}>
               {TIME_SLOTS.map((slot) => {
                 const selected = slot.value === choice.slot;
                 return (
