@@ -349,7 +349,6 @@ async function staffStates(ctx: E2eContext, audit: Audit, scheduleId: string): P
 
 export const accessibilityAudit: E2eTest = {
   name: 'accessibility: axe finds nothing but colour contrast on the main states of both roles',
-  skip: 'the pickup and awareness screens still carry their accessibility faults; E2E_RUN_SKIPPED=1 lists them',
   timeoutMs: 300_000,
   async run(ctx) {
     const audit = new Audit();
