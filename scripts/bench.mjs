@@ -270,10 +270,11 @@ const PICKUPS_LIST = {
   },
 };
 const NOTIFICATIONS_LIST = {
-  opener: (page) => page.getByRole('button', { name: 'Notifications', exact: true }).first(),
+  // The bell is named by what it shows: the word and, once there are unread ones, their count.
+  opener: (page) => page.getByRole('button', { name: /^Notifications( \S+)?$/ }).first(),
   cards: {
-    selector: `[aria-label^="${NOTIFICATION_TITLE} "]`,
-    attribute: 'aria-label',
+    selector: '[data-testid="notification-card"]',
+    attribute: 'data-testid',
     pattern: '',
   },
 };

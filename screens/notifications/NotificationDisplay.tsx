@@ -103,6 +103,7 @@ function NotificationCard({ notification, palette, onPress }: NotificationCardPr
     <Pressable
       // Named by its texts, so that the name holds what it shows.
       accessibilityRole="button"
+      testID="notification-card"
       onPress={() => onPress(notification)}
       style={({ pressed }) => [
         styles.card,
