@@ -35,13 +35,28 @@ describe('web alert', () => {
     expect(onYes).not.toHaveBeenCalled();
   });
 
-  it('keeps an alert that is not cancelable open: its backdrop takes no press', () => {
+  it('keeps an alert that is not cancelable open: its backdrop takes no press', async () => {
     render(<AlertHost />);
     const { onYes } = raise();
     expect(screen.queryByTestId('app-alert-backdrop')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    expect(onYes).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onYes).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('app-alert')).toBeNull();
+  });
+
+  it('runs the pressed button once the card has closed, so a focus move it makes stays', async () => {
+    render(<AlertHost />);
+    const cardShownWhenRun: boolean[] = [];
+    act(() =>
+      showAlert('Validation Error', 'Please enter your full name', [
+        {
+          text: 'OK',
+          onPress: () => cardShownWhenRun.push(screen.queryByTestId('app-alert') != null),
+        },
+      ]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(cardShownWhenRun).toEqual([false]));
   });
 
   it('is a modal alert dialog named by its title and described by its message', async () => {

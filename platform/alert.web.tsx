@@ -58,7 +58,10 @@ export function showAlert(
 function dismiss(alert: PendingAlert, button?: AlertButton): void {
   queue = queue.filter((a) => a.id !== alert.id);
   emit();
-  button?.onPress?.();
+  const onPress = button?.onPress;
+  // The pressed button runs once the card has closed: the modal, as it closes, gives the focus
+  // back to what held it when it opened, which would undo a focus move made by the button.
+  if (onPress) setTimeout(() => onPress(), 0);
 }
 
 /** A cancelable alert closed from outside, as a tap beside the phone's alert: no button runs. */

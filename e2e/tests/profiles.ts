@@ -70,6 +70,16 @@ export const customerProfileRoad: E2eTest = {
     check((await page.getByLabel('Email').inputValue()) === email, 'the e-mail field holds it');
     const save = button(page, 'Save Changes');
     check(await save.isDisabled(), 'nothing changed yet, so the save is disabled');
+    // An empty name is refused; once the alert is closed the name field holds the focus.
+    await nameField.fill('');
+    await save.click();
+    await alertText(page);
+    await dismissAlert(page, 'OK');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Full Name *',
+      undefined,
+      { timeout: 3000 },
+    );
     await nameField.fill(newName);
     await ctx.shot('account name changed');
     await save.click();

@@ -128,11 +128,9 @@ export function AddAddressDetailsScreen({ onBack, onSaveSuccess }: AddAddressDet
   const handleSaveAddress = async () => {
     const blank = firstBlank(form);
     if (blank) {
-      // Once the alert is closed, the field it names is shown and takes the focus. After a turn
-      // of the event loop: the browser build's modal, as it closes, gives the focus back to the
-      // button that opened it.
+      // Once the alert is closed, the field it names is shown and takes the focus.
       showAlert(t('common_validation_error'), t(blank.message), [
-        { text: t('common_ok'), onPress: () => setTimeout(() => fields.show(blank.field), 0) },
+        { text: t('common_ok'), onPress: () => fields.show(blank.field) },
       ]);
       return;
     }
