@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { withoutGroupingCommas } from '../lib/amounts';
 import {
   asText,
   field,
@@ -505,11 +506,12 @@ export async function getRefurbishedProducts(): Promise<RefurbishedProduct[]> {
 }
 
 /**
- * A price text read as a decimal number (its leading numeric part), 0 when it gives none. A value
- * that is no finite number ("Infinity", "1e999") counts as none too: JSON would send it as null.
+ * A price text read as a decimal number (its leading numeric part, commas that group its digits
+ * dropped), 0 when it gives none. A value that is no finite number ("Infinity", "1e999") counts as
+ * none too: JSON would send it as null.
  */
 export function readPrice(price: number | string): number {
-  const value = typeof price === 'number' ? price : parseFloat(price);
+  const value = typeof price === 'number' ? price : parseFloat(withoutGroupingCommas(price));
   return Number.isFinite(value) ? value : 0;
 }
 

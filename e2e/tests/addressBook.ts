@@ -1,5 +1,6 @@
 // The address book in the browser: add two addresses, make the second the default, delete the
-// first, the save's validation, and "Pin here", whose reverse geocoding fails on the web build.
+// first, the save's validation, "Pin here", whose reverse geocoding fails on the web build, and a
+// pasted pin code.
 import type { Page } from 'playwright-core';
 
 import type { E2eContext, E2eTest } from '../harness/runner';
@@ -95,7 +96,7 @@ function card(page: Page, index: number) {
 }
 
 export const addressBookChecks: E2eTest = {
-  name: 'address book: a blank full address is refused, and Pin here fails on the web build with the inputs kept',
+  name: 'address book: a blank full address is refused, Pin here fails on the web build with the inputs kept, and a pasted pin code keeps its six digits',
   async run(ctx) {
     const { page } = ctx;
     await openSignedIn(ctx, 'user');
@@ -138,6 +139,21 @@ export const addressBookChecks: E2eTest = {
       `the inputs changed: ${JSON.stringify(values)}`,
     );
     await seeText(page, 'Location will appear here after pinning');
+
+    // A pin code pasted with a blank before it keeps its six digits, in the box and in the save.
+    const pin = page.getByLabel('Pin Code');
+    await pin.fill('');
+    await pin.click();
+    await page.keyboard.insertText(' 400069');
+    const pasted = await pin.inputValue();
+    check(pasted === '400069', `the pasted pin code reads ${JSON.stringify(pasted)}`);
+    await button(page, 'Save Address').click();
+    const saved = await alertText(page);
+    check(saved.includes('Address saved successfully!'), `the save answered: ${saved}`);
+    const posts = await ctx.dev.calls({ method: 'POST', path: '/api/addresses' });
+    const sent = (posts.at(-1)?.body as { pinCode?: unknown } | undefined)?.pinCode;
+    check(sent === '400069', `the save sent the pin code ${JSON.stringify(sent)}`);
+    await dismissAlert(page, 'OK');
   },
 };
 

@@ -9,6 +9,7 @@ import { captureAlerts } from '../../test/alerts';
 import { fakeGeocodedAddress, fakeSavedAddress } from '../../test/fixtures';
 import { deferred } from '../../test/httpServer';
 import { renderWithProviders } from '../../test/render';
+import { pasteInto } from '../../test/typing';
 
 import {
   AddAddressDetailsScreen,
@@ -437,6 +438,39 @@ describe('address book: saving', () => {
     expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Please enter the pin code' });
     expect(screen.getByLabelText(FIELDS.full).props.value).toBe('7 Temple Street');
     expect(get).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('address book: the pin code box', () => {
+  const pinBox = () => screen.getByLabelText(FIELDS.pin);
+
+  it.each([
+    ['a blank before it', ' 400069', '400069'],
+    ['blanks inside and around it', ' 400 069 ', '400069'],
+    ['a line break after it', '400069\n', '400069'],
+    ['a seventh character', '4000691', '400069'],
+    ['blanks alone', '   ', ''],
+  ])(
+    'keeps a pasted pin code with %s to six characters: %j reads %j',
+    async (_case, text, kept) => {
+      await drawBook();
+      pasteInto(pinBox(), text);
+      expect(pinBox().props.value).toBe(kept);
+    },
+  );
+
+  it('saves a pasted " 400069" as 400069', async () => {
+    const alerts = captureAlerts();
+    await drawBook();
+    post.mockResolvedValueOnce(reply({}));
+    fill({ full: '7 Temple Street', area: 'Andheri' });
+    pasteInto(pinBox(), ' 400069');
+    await save();
+    expect(post.mock.calls[0][1]).toMatchObject({ pinCode: '400069' });
+    expect(alerts.last()).toMatchObject({
+      title: 'Success',
+      message: 'Address saved successfully!',
+    });
   });
 });
 

@@ -19,8 +19,6 @@ import { ADDRESS_TYPES, ADDRESS_TYPE_KEYS } from '../../rules/addressRules';
 import { styles } from './AddAddressDetailsScreen.styles';
 import type { AddressField, AddressForm } from './addAddressForm';
 
-const PIN_CODE_MAX_LENGTH = 6;
-
 /** Space left above a field scrolled to, so that its label shows too. */
 const FIELD_MARGIN = 24;
 
@@ -112,9 +110,10 @@ export function AddressFormSections({
           label={t('addr_label_pin')}
           placeholder={t('addr_ph_pin')}
           value={form.pinCode}
+          // No length cap on the box itself: it would cut a pasted pin code before its blanks
+          // are dropped. The form's filter caps it.
           onChangeText={(text) => onFieldEdited('pinCode', text)}
           keyboardType="numeric"
-          maxLength={PIN_CODE_MAX_LENGTH}
         />
       </View>
 
@@ -167,7 +166,6 @@ interface LabelledInputProps {
   value: string;
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
 }
 
 function LabelledInput({ onLayout, inputRef, label, placeholder, ...input }: LabelledInputProps) {

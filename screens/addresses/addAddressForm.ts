@@ -54,13 +54,25 @@ export type AddAddressAction =
   | { type: 'toastShown'; message: string; toastType: ToastType }
   | { type: 'toastHidden' };
 
+const PIN_CODE_MAX_LENGTH = 6;
+
+/**
+ * The pin code as typed or pasted: its blanks dropped first, then at most six characters, so a
+ * pasted " 400069" keeps all six digits. Typed and pasted text go through this one filter.
+ */
+export function pinCodeAsTyped(text: string): string {
+  return text.replace(/\s/g, '').slice(0, PIN_CODE_MAX_LENGTH);
+}
+
 export function addAddressReducer(
   state: AddAddressState,
   action: AddAddressAction,
 ): AddAddressState {
   switch (action.type) {
-    case 'fieldEdited':
-      return { ...state, form: { ...state.form, [action.field]: action.text } };
+    case 'fieldEdited': {
+      const text = action.field === 'pinCode' ? pinCodeAsTyped(action.text) : action.text;
+      return { ...state, form: { ...state.form, [action.field]: text } };
+    }
     case 'addressTypeChosen':
       return { ...state, form: { ...state.form, addressType: action.addressType } };
     case 'defaultToggled':

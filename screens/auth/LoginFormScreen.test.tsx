@@ -6,6 +6,7 @@ import { api } from '../../api/client';
 import { captureAlerts } from '../../test/alerts';
 import { fakeGeocodedAddress } from '../../test/fixtures';
 import { renderWithProviders } from '../../test/render';
+import { pasteInto } from '../../test/typing';
 
 import { LoginFormScreen } from './LoginFormScreen';
 
@@ -46,12 +47,7 @@ const CONSENT = 'I have read and accept the Privacy Policy and Conditions of use
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
-/** Pastes as the platform does: a box with a length cap of its own cuts the text before the form sees it. */
-const paste = (label: string, text: string) => {
-  const box = screen.getByLabelText(label);
-  const cap: number | undefined = box.props.maxLength;
-  fireEvent.changeText(box, cap === undefined ? text : text.slice(0, cap));
-};
+const paste = (label: string, text: string) => pasteInto(screen.getByLabelText(label), text);
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 const submitButton = () => screen.getByRole('button', { name: 'Create Your Account' });
 

@@ -127,23 +127,33 @@ beforeEach(() => {
 afterEach(() => jest.mocked(Date.now).mockRestore());
 
 describe('the amount', () => {
-  it.each(['', '0', '-1', 'abc', '0x10', 'Infinity', '1e999', '9'.repeat(400), '5 rupees'])(
-    'refuses %p with the invalid-amount alert and sends nothing',
-    async (amount) => {
-      const alerts = captureAlerts();
-      await drawOpenSheet();
-      type('Amount (INR)', amount);
-      await pay();
-      expect(alerts.list).toEqual([
-        expect.objectContaining({
-          title: 'Invalid amount',
-          message: 'Please enter an amount greater than zero.',
-        }),
-      ]);
-      expect(post).not.toHaveBeenCalled();
-      expect(screen.getByRole('button', { name: 'Pay with Razorpay' })).toBeEnabled();
-    },
-  );
+  it.each([
+    '',
+    '0',
+    '-1',
+    'abc',
+    '0x10',
+    'Infinity',
+    '1e999',
+    '9'.repeat(400),
+    '5 rupees',
+    '1,5',
+    '1,500,',
+    ',500',
+  ])('refuses %p with the invalid-amount alert and sends nothing', async (amount) => {
+    const alerts = captureAlerts();
+    await drawOpenSheet();
+    type('Amount (INR)', amount);
+    await pay();
+    expect(alerts.list).toEqual([
+      expect.objectContaining({
+        title: 'Invalid amount',
+        message: 'Please enter an amount greater than zero.',
+      }),
+    ]);
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Pay with Razorpay' })).toBeEnabled();
+  });
 
   it('brings the amount back into view with the focus once its refusal is closed', async () => {
     const alerts = captureAlerts();
@@ -161,6 +171,9 @@ describe('the amount', () => {
     [' 5 ', 5],
     ['1e3', 1000],
     ['.5', 0.5],
+    ['17,500', 17500],
+    [' 1,50,000 ', 150000],
+    ['1,500.50', 1500.5],
   ])('orders %p as %p rupees', async (amount, rupees) => {
     await drawOpenSheet();
     type('Amount (INR)', amount);
@@ -172,6 +185,7 @@ describe('the amount', () => {
     ['2.50', 250],
     ['1.005', 101],
     ['1e3', 100000],
+    ['1,50,000.25', 15000025],
   ])(
     'hands the checkout %p × 100 paise, rounded half up, when the reply names no amount',
     async (amount, paise) => {

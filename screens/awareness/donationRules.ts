@@ -6,6 +6,7 @@ import type {
   DonationOrderReply,
   DonationVerification,
 } from '../../api/types';
+import { withoutGroupingCommas } from '../../lib/amounts';
 import type { PlaceRecord } from '../../lib/currentPlace';
 import {
   asText,
@@ -63,15 +64,21 @@ export const CHECKOUT_MISSING = 'Razorpay module not initialized';
 // allowed) and an exponent. Groups: the whole digits, the fraction digits, the exponent.
 const DECIMAL = /^[+-]?(?:(\d+)(?:\.(\d*))?|\.(\d+))(?:[eE]([+-]?\d+))?$/;
 
+/** The amount text as it is read: trimmed, with the commas that group its digits dropped. */
+function amountDigits(text: string): string {
+  return withoutGroupingCommas(text.trim());
+}
+
 /**
- * The amount in rupees: the trimmed text read as a decimal number, when that is finite and above
- * 0; undefined otherwise. A text too large for a number ("1e999", hundreds of digits) reads as
- * Infinity and is refused like any other bad amount, so no order goes out without its amount.
+ * The amount in rupees: the trimmed text read as a decimal number ("1,50,000" is 150000), when
+ * that is finite and above 0; undefined otherwise. A text too large for a number ("1e999",
+ * hundreds of digits) reads as Infinity and is refused like any other bad amount, so no order
+ * goes out without its amount.
  */
 export function readDonationAmount(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return undefined;
-  const amount = Number(trimmed);
+  const digits = amountDigits(text);
+  if (!DECIMAL.test(digits)) return undefined;
+  const amount = Number(digits);
   return Number.isFinite(amount) && amount > 0 ? amount : undefined;
 }
 
@@ -80,7 +87,7 @@ export function readDonationAmount(text: string): number | undefined {
  * above 0), so "1.005" gives 101 where binary arithmetic would give 100.
  */
 export function paiseOfAmountText(text: string): number {
-  const match = DECIMAL.exec(text.trim());
+  const match = DECIMAL.exec(amountDigits(text));
   if (!match) return NaN;
   const whole = match[1] ?? '';
   const digits = whole + (match[2] ?? match[3] ?? '');

@@ -144,7 +144,9 @@ describe('the quote request', () => {
     ['12.50', 12.5],
     ['.5', 0.5],
     ['12abc', 12],
-    ['1,500', 1],
+    ['1,500', 1500],
+    ['1,50,000', 150000],
+    ['1,5', 1],
     [' 7 ', 7],
     ['1e3', 1000],
   ])('sends %p as the number %p', async (text, price) => {
@@ -156,6 +158,17 @@ describe('the quote request', () => {
       price,
       mobileNumber: '9876543210',
       email: 'asha@example.com',
+    });
+  });
+
+  it('sends an amount with grouping commas as its full number and confirms it', async () => {
+    const alerts = captureAlerts();
+    await drawDetail();
+    await offer('17,500');
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ price: 17500 }));
+    expect(alerts.last()).toMatchObject({
+      title: 'Success',
+      message: 'Your quote has been sent successfully. We will get back to you soon.',
     });
   });
 

@@ -2,6 +2,7 @@
 // category line, price and description as the screens show them, and the offered amount.
 // Products are used as received, so every value is drawn by its text form.
 import type { CreateQuotationInput, RefurbishedProduct } from '../../api/types';
+import { withoutGroupingCommas } from '../../lib/amounts';
 import { asText, isPresent, isSet, listOrEmpty, nonEmptyText } from '../../lib/readers';
 
 /** The first set of `name`, `product` as text; else the given fallback. */
@@ -75,18 +76,19 @@ export type OfferedAmount =
   { kind: 'missing' } | { kind: 'invalid' } | { kind: 'valid'; price: number };
 
 // A decimal number at the start of the text: a sign, digits with at most one point (a leading
-// point allowed), an exponent. Whatever follows is ignored.
+// point allowed), an exponent. Whatever follows is ignored, a comma that does not group digits
+// included.
 const LEADING_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
 
 /**
- * The offered amount, read as the number at the start of the trimmed text: missing when the text
- * is blank; invalid when it does not begin with a number, or the number is below 0 or too large
+ * The offered amount, read as the number at the start of the trimmed text, commas that group its
+ * digits dropped ("17,500" is 17500): missing when the text is blank; invalid when it does not begin with a number, or the number is below 0 or too large
  * to be a finite number (it would reach the backend as no price at all).
  */
 export function readOfferedAmount(text: string): OfferedAmount {
   const trimmed = text.trim();
   if (trimmed === '') return { kind: 'missing' };
-  const match = LEADING_NUMBER.exec(trimmed);
+  const match = LEADING_NUMBER.exec(withoutGroupingCommas(trimmed));
   if (!match) return { kind: 'invalid' };
   const price = Number(match[0]);
   if (!Number.isFinite(price) || price < 0) return { kind: 'invalid' };
