@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AdminDashboardScreen, type AdminDashboardScreenProps } from './AdminDashboardScreen';
 import { getMyAssignedPickups, getNotifications } from '../../api/endpoints';
+import { deferred } from '../../test/httpServer';
 import { renderWithProviders } from '../../test/render';
 
 jest.mock('../../api/endpoints', () => ({
@@ -43,8 +44,22 @@ async function drawDashboard(props: Partial<AdminDashboardScreenProps> = {}) {
   return { handlers, redraw };
 }
 
+async function drawFailedDashboard(props: Partial<AdminDashboardScreenProps> = {}) {
+  const all = { userName: 'Ravi Kumar', refreshTrigger: 0, ...callbacks(), ...props };
+  const view = await renderWithProviders(<AdminDashboardScreen {...all} />);
+  await screen.findByTestId('load-failed');
+  return {
+    redraw: (more: Partial<AdminDashboardScreenProps>) =>
+      view.rerender(<AdminDashboardScreen {...all} {...more} />),
+  };
+}
+
+const retryControl = () => screen.getByRole('button', { name: 'Please try again.' });
+
 beforeEach(() => {
   jest.clearAllMocks();
+  // Replies queued for one call and never asked for must not reach the next test.
+  myPickups.mockReset();
   myPickups.mockResolvedValue(REPLY);
   notifications.mockResolvedValue({ notifications: [{ id: 'n1' }, { id: 'n2', isRead: true }] });
 });
@@ -81,15 +96,18 @@ describe('staff dashboard', () => {
     expect(screen.getByLabelText('5 Total Pickups')).toBeOnTheScreen();
   });
 
-  it('shows zeros and logs the failure when the counts cannot be loaded', async () => {
+  it('shows the notice in place of the counts and logs the failure when they cannot be loaded', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     myPickups.mockRejectedValueOnce(
       Object.assign(new Error('Request failed'), { response: { status: 500, data: {} } }),
     );
-    await drawDashboard();
-    expect(screen.getByLabelText('0 Total Pickups')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Completed' })).toHaveTextContent(/0Completed$/);
-    expect(screen.getByRole('button', { name: 'Pending' })).toHaveTextContent(/0Pending$/);
+    await drawFailedDashboard();
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/Total Pickups$/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Completed' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pending' })).toBeNull();
+    expect(screen.getByRole('header', { name: 'Admin Panel' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Pickups' })).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('Error loading stats:', {
       message: 'Request failed',
       status: 500,
@@ -110,6 +128,59 @@ describe('staff dashboard', () => {
     expect(handlers.onCancelledPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(/Pending/)).toBeNull();
     expect(screen.queryByText(/Unassigned/)).toBeNull();
+  });
+
+  describe('after a failed load of the counts', () => {
+    beforeEach(() => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      myPickups.mockRejectedValueOnce(new Error('Network Error'));
+    });
+
+    afterEach(() => jest.mocked(console.log).mockRestore());
+
+    it('the retry loads the counts again, busy until they come, and leaves the bell alone', async () => {
+      await drawFailedDashboard();
+      const reply = deferred<typeof REPLY>();
+      myPickups.mockReturnValueOnce(reply.promise);
+      fireEvent.press(retryControl());
+      expect(retryControl()).toBeBusy();
+      await act(async () => reply.resolve(REPLY));
+      expect(screen.getByLabelText('5 Total Pickups')).toBeOnTheScreen();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(notifications).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('admin-bell-badge')).toHaveTextContent('1');
+    });
+
+    it('a retry that fails again keeps the notice', async () => {
+      await drawFailedDashboard();
+      myPickups.mockRejectedValueOnce(new Error('Network Error'));
+      await act(async () => fireEvent.press(retryControl()));
+      expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
+      expect(retryControl()).not.toBeBusy();
+      expect(screen.queryByLabelText(/Total Pickups$/)).toBeNull();
+    });
+
+    it('a new counter value loads the counts again', async () => {
+      const { redraw } = await drawFailedDashboard();
+      await act(async () => redraw({ refreshTrigger: 1 }));
+      expect(screen.getByLabelText('5 Total Pickups')).toBeOnTheScreen();
+    });
+
+    it('a later failed load replaces shown counts with the notice', async () => {
+      myPickups.mockReset();
+      myPickups.mockResolvedValueOnce(REPLY).mockRejectedValueOnce(new Error('Network Error'));
+      const { redraw } = await drawDashboard();
+      await act(async () => redraw({ refreshTrigger: 1 }));
+      expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
+      expect(screen.queryByLabelText(/Total Pickups$/)).toBeNull();
+    });
+  });
+
+  it('shows zeros, not the notice, for a reply without pickups', async () => {
+    myPickups.mockResolvedValueOnce({ schedules: [] });
+    await drawDashboard();
+    expect(screen.getByLabelText('0 Total Pickups')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   describe('loads the counts and the bell count together', () => {

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getMyAssignedPickups } from '../../api/endpoints';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useStillShown } from '../../components/useStillShown';
 import { colors } from '../../theme';
@@ -33,6 +34,16 @@ export interface AdminDashboardScreenProps {
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
+/** The counts of my pickups; a failure logs its line and gives none. */
+async function loadStats(): Promise<StaffStats | null> {
+  try {
+    return countStats(await getMyAssignedPickups());
+  } catch (error) {
+    logFailure('Error loading stats:', error);
+    return null;
+  }
+}
+
 /** The staff home: the counts of my pickups, and links to the staff lists. */
 export function AdminDashboardScreen({
   userName,
@@ -48,6 +59,9 @@ export function AdminDashboardScreen({
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<AdminTab>('dashboard');
   const [stats, setStats] = useState<StaffStats>(NO_STATS);
+  // The last load failed: the notice stands in place of the counts, which would read as zero.
+  const [failed, setFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
   // The counts load as the screen is shown, so the flag starts set.
   const [loading, setLoading] = useState(true);
   const { unreadCount, reloadUnreadCount } = useUnreadCount();
@@ -74,21 +88,31 @@ export function AdminDashboardScreen({
     if (next === 'dashboard') startRound();
   };
 
+  const showStats = useCallback(
+    (counted: StaffStats | null) => {
+      if (!stillShown()) return;
+      setStats(counted ?? NO_STATS);
+      setFailed(counted === null);
+    },
+    [stillShown],
+  );
+
   useEffect(() => {
-    const loadStats = async () => {
-      try {
-        const counted = countStats(await getMyAssignedPickups());
-        if (stillShown()) setStats(counted);
-      } catch (error) {
-        logFailure('Error loading stats:', error);
-        if (stillShown()) setStats(NO_STATS);
-      } finally {
-        if (stillShown()) setLoading(false);
-      }
-    };
-    void loadStats();
+    void loadStats().then((counted) => {
+      showStats(counted);
+      if (stillShown()) setLoading(false);
+    });
     void reloadUnreadCount();
-  }, [round, stillShown, reloadUnreadCount]);
+  }, [round, showStats, stillShown, reloadUnreadCount]);
+
+  // The notice stays while its retry runs, its control marked busy; the bell is left alone.
+  const retry = () => {
+    setRetrying(true);
+    void loadStats().then((counted) => {
+      showStats(counted);
+      if (stillShown()) setRetrying(false);
+    });
+  };
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -110,6 +134,8 @@ export function AdminDashboardScreen({
               />
               <Text style={styles.loadingText}>{t('admin_loading_stats')}</Text>
             </View>
+          ) : failed ? (
+            <LoadFailedNotice onRetry={retry} retrying={retrying} accent={colors.staffAccent} />
           ) : (
             <View style={styles.stats}>
               <StatCard

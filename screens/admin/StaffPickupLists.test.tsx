@@ -11,6 +11,7 @@ import {
 } from './StaffPickupLists';
 import { getMyAssignedPickups, getNotifications, getUnassignedPickups } from '../../api/endpoints';
 import type { PickupSchedule, UnassignedPickupsResponse } from '../../api/types';
+import { deferred } from '../../test/httpServer';
 import { renderWithProviders } from '../../test/render';
 
 jest.mock('../../api/endpoints', () => ({
@@ -77,6 +78,9 @@ async function pull() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // Replies queued for one call and never asked for must not reach the next test.
+  myPickups.mockReset();
+  unassigned.mockReset();
   notifications.mockResolvedValue({ unreadCount: 3 });
 });
 
@@ -119,13 +123,14 @@ describe('staff pickup lists', () => {
     expect(cards()).toHaveLength(1);
   });
 
-  it('shows the empty block and logs the failure when the list cannot be loaded', async () => {
+  it('shows the failure notice, not the empty block, and logs the failure when the list cannot be loaded', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     myPickups.mockRejectedValue(new Error('Network Error'));
     await renderWithProviders(<CancelledPickupsScreen {...handlers()} />);
     await act(async () => undefined);
-    expect(screen.getByText('No Cancelled Pickups')).toBeOnTheScreen();
-    expect(screen.getByText('Cancelled pickups will appear here')).toBeOnTheScreen();
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(/Something went wrong/);
+    expect(screen.queryByText('No Cancelled Pickups')).toBeNull();
+    expect(screen.queryByText('Cancelled pickups will appear here')).toBeNull();
     expect(log).toHaveBeenCalledWith('Error loading cancelled pickups:', {
       message: 'Network Error',
       status: undefined,
@@ -203,6 +208,123 @@ describe('staff pickup lists', () => {
       await act(async () => pulling);
       expect(cards()).toHaveLength(1);
     });
+  });
+});
+
+describe('a staff list whose load failed', () => {
+  type Member = [string, AnyList, jest.Mock, unknown, string];
+  const members: Member[] = [
+    ['Pending', PendingPickupsScreen, myPickups, { schedules: [row()] }, 'No Pending Pickups'],
+    [
+      'Completed',
+      CompletedPickupsScreen,
+      myPickups,
+      { schedules: [row({ status: 'completed' })] },
+      'No Completed Pickups',
+    ],
+    [
+      'My Assigned',
+      MyAssignedPickupsScreen,
+      myPickups,
+      { schedules: [row()] },
+      'No Assigned Pickups',
+    ],
+    [
+      'Cancelled',
+      CancelledPickupsScreen,
+      myPickups,
+      { schedules: [row({ status: 'cancelled' })] },
+      'No Cancelled Pickups',
+    ],
+    [
+      'Unassigned',
+      UnassignedPickupsScreen,
+      unassigned,
+      { pickups: [row()] },
+      'No Unassigned Pickups',
+    ],
+  ];
+
+  const retryControl = () => screen.getByRole('button', { name: 'Please try again.' });
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => jest.mocked(console.log).mockRestore());
+
+  it.each(members)(
+    '%s shows the notice in place of the empty block, and its retry loads the list',
+    async (_name, Screen, load, reply, empty) => {
+      load.mockRejectedValueOnce(new Error('Network Error'));
+      const more = deferred<unknown>();
+      load.mockReturnValueOnce(more.promise);
+      await renderWithProviders(<Screen {...handlers()} refreshTrigger={0} />);
+      await act(async () => undefined);
+      expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+      expect(screen.queryByText(empty)).toBeNull();
+      expect(screen.getByRole('header', { name: /Pickups$/ })).toBeOnTheScreen();
+
+      fireEvent.press(retryControl());
+      expect(retryControl()).toBeBusy();
+      await act(async () => more.resolve(reply));
+      expect(cards()).toHaveLength(1);
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
+
+  it.each(members)(
+    '%s still shows its empty block after a load that found nothing',
+    async (_name, Screen, load, _reply, empty) => {
+      load.mockResolvedValueOnce({ schedules: [], pickups: [] });
+      await renderWithProviders(<Screen {...handlers()} refreshTrigger={0} />);
+      await act(async () => undefined);
+      expect(screen.getByText(empty)).toBeOnTheScreen();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
+
+  it('a pull while the notice shows loads the list again', async () => {
+    myPickups.mockRejectedValueOnce(new Error('Network Error'));
+    await drawList(CompletedPickupsScreen, [row({ status: 'completed' })]);
+    expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
+    await pull();
+    expect(cards()).toHaveLength(1);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('a failed pull over a shown list keeps the list', async () => {
+    await drawList(MyAssignedPickupsScreen, [row(), row()]);
+    myPickups.mockRejectedValueOnce(new Error('Network Error'));
+    await pull();
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('a failed pull over the notice keeps the notice', async () => {
+    myPickups.mockRejectedValue(new Error('Network Error'));
+    await renderWithProviders(<CancelledPickupsScreen {...handlers()} />);
+    await act(async () => undefined);
+    await pull();
+    expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('No Cancelled Pickups')).toBeNull();
+  });
+
+  it('Pending shows the notice when the load of a new counter value fails, and the list on the next', async () => {
+    const { redraw } = await drawList(PendingPickupsScreen, [row()], { refreshTrigger: 1 });
+    myPickups.mockRejectedValueOnce(new Error('Network Error'));
+    await act(async () => redraw({ refreshTrigger: 2 }));
+    expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
+    expect(cards()).toHaveLength(0);
+    await act(async () => redraw({ refreshTrigger: 3 }));
+    expect(cards()).toHaveLength(1);
+  });
+
+  it('leaves the bell count as loaded when the list fails', async () => {
+    myPickups.mockRejectedValueOnce(new Error('Network Error'));
+    await renderWithProviders(<MyAssignedPickupsScreen {...handlers()} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('admin-bell-badge')).toHaveTextContent('3');
   });
 });
 
@@ -315,7 +437,7 @@ describe('unassigned list', () => {
     if (count === 0) expect(screen.getByText('No Unassigned Pickups')).toBeOnTheScreen();
   });
 
-  it('shows 0 and the empty block, and logs the failure, when the load fails', async () => {
+  it('shows 0 and the failure notice, and logs the failure, when the load fails', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     unassigned.mockRejectedValueOnce(new Error('Network Error'));
     await renderWithProviders(<UnassignedPickupsScreen {...handlers()} />);
@@ -323,7 +445,8 @@ describe('unassigned list', () => {
       within(screen.getByTestId('admin-unassigned-count')).getByText('0 Unassigned'),
     ).toBeOnTheScreen();
     await act(async () => undefined);
-    expect(screen.getByText('No Unassigned Pickups')).toBeOnTheScreen();
+    expect(screen.getByTestId('load-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('No Unassigned Pickups')).toBeNull();
     expect(log).toHaveBeenCalledWith('Error loading unassigned pickups:', expect.anything());
     log.mockRestore();
   });

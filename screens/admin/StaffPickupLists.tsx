@@ -1,12 +1,13 @@
 // The staff pickup lists: one family of five screens, each with its own loader, texts, glyph and
 // colours. Pending and Completed open the pickup detail; the other three are read-only.
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getMyAssignedPickups, getUnassignedPickups } from '../../api/endpoints';
 import type { PickupSchedule } from '../../api/types';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useStillShown } from '../../components/useStillShown';
 import type { MessageKey } from '../../i18n';
@@ -51,14 +52,14 @@ export type UnassignedPickupsScreenProps = StaffListScreenProps;
 
 // ------------------------------------------------------------------ loaders
 
-/** The rows of my pickups that pass one list's test; a failure logs its line and gives none. */
+/** The rows of my pickups that pass one list's test; a failure logs its line and is passed on. */
 async function loadMine(list: MyPickupsList, failureLine: string): Promise<UnassignedList> {
   try {
     const rows = myPickupRows(await getMyAssignedPickups()).filter(MY_PICKUPS_TESTS[list]);
     return { rows, count: rows.length };
   } catch (error) {
     logFailure(failureLine, error);
-    return { rows: [], count: 0 };
+    throw error;
   }
 }
 
@@ -68,13 +69,13 @@ export const loadMyAssignedPickups = () =>
   loadMine('assigned', 'Error loading my assigned pickups:');
 export const loadCancelledPickups = () => loadMine('cancelled', 'Error loading cancelled pickups:');
 
-/** Every unassigned pickup, with the reply's own count; a failure gives none and 0. */
+/** Every unassigned pickup, with the reply's own count; a failure logs its line and is passed on. */
 export async function loadUnassignedPickups(): Promise<UnassignedList> {
   try {
     return readUnassigned(await getUnassignedPickups());
   } catch (error) {
     logFailure('Error loading unassigned pickups:', error);
-    return { rows: [], count: 0 };
+    throw error;
   }
 }
 
@@ -90,6 +91,7 @@ interface ListMember {
   emptyGlyph: GlyphName;
   emptyColor: string;
   colours: StaffListColours;
+  /** Rejects when the list could not be loaded. */
   load: () => Promise<UnassignedList>;
   /** A pull reloads the bell count too, after the list. */
   pullReloadsBell: boolean;
@@ -185,10 +187,14 @@ interface StaffPickupListProps extends StaffListScreenProps {
   refreshTrigger?: number;
 }
 
+const NO_ROWS: UnassignedList = { rows: [], count: 0 };
+
 /**
  * A staff list: the list and the bell count load together on show (and, on Pending, on each new
  * counter value above 0). Loads are never cancelled: the one that ends last sets the rows, and
- * the first to end clears the loading flag.
+ * the first to end clears the loading flag. A failed load shows the failure notice, not the empty
+ * block, since the staff member would read it as having no pickups; only a failed pull over a
+ * list already shown keeps that list.
  */
 function StaffPickupList({
   member,
@@ -205,11 +211,25 @@ function StaffPickupList({
   // The list loads as the screen is shown, so the flag starts set.
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [list, setList] = useState<UnassignedList>({ rows: [], count: 0 });
+  const [list, setList] = useState<UnassignedList>(NO_ROWS);
+  const [failed, setFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  // What the last load to end left on the screen, read by a pull that fails.
+  const shown = useRef<'nothing' | 'list' | 'failure'>('nothing');
 
   const showList = (loaded: UnassignedList) => {
     if (!stillShown()) return;
+    shown.current = 'list';
     setList(loaded);
+    setFailed(false);
+    setLoading(false);
+  };
+
+  const showFailure = () => {
+    if (!stillShown()) return;
+    shown.current = 'failure';
+    setList(NO_ROWS);
+    setFailed(true);
     setLoading(false);
   };
 
@@ -224,7 +244,7 @@ function StaffPickupList({
   }
 
   useEffect(() => {
-    void member.load().then(showList);
+    void member.load().then(showList, showFailure);
     void reloadUnreadCount();
     // Each round starts both loads once; the loaders themselves never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -233,9 +253,25 @@ function StaffPickupList({
   const pull = async () => {
     setRefreshing(true);
     setLoading(true);
-    showList(await member.load());
+    try {
+      showList(await member.load());
+    } catch {
+      if (shown.current !== 'list') showFailure();
+      else if (stillShown()) setLoading(false);
+    }
     if (member.pullReloadsBell) await reloadUnreadCount();
     if (stillShown()) setRefreshing(false);
+  };
+
+  // The notice stays while its retry runs, its control marked busy.
+  const retry = () => {
+    setRetrying(true);
+    void member
+      .load()
+      .then(showList, showFailure)
+      .finally(() => {
+        if (stillShown()) setRetrying(false);
+      });
   };
 
   const { accent } = member.colours;
@@ -247,6 +283,8 @@ function StaffPickupList({
         <Text style={styles.loadingText}>{t(member.loading)}</Text>
       </View>
     );
+  } else if (failed) {
+    body = <LoadFailedNotice onRetry={retry} retrying={retrying} accent={colors.staffAccent} />;
   } else if (list.rows.length === 0) {
     body = (
       <View style={styles.block}>

@@ -34,6 +34,7 @@ async function drawPage(props: Partial<AwarenessScreenProps> = { userId: 'u1' })
   return view;
 }
 
+const retryControl = () => screen.getByRole('button', { name: 'Please try again.' });
 const applyButton = () => screen.queryByRole('button', { name: 'Apply for Volunteers' });
 const card = () => within(screen.getByTestId('volunteer-card'));
 const statusSwitch = () => screen.getByRole('switch', { name: 'Status' });
@@ -46,6 +47,8 @@ let consoleCalls: jest.SpyInstance[];
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // Replies queued for one call and never asked for must not reach the next test.
+  volunteers.mockReset();
   volunteers.mockResolvedValue([application()]);
   update.mockResolvedValue({});
   consoleCalls = (['log', 'info', 'warn', 'error'] as const).map((level) =>
@@ -102,13 +105,46 @@ describe('the customer application on the awareness page', () => {
     expect(screen.getByTestId('volunteer-card')).toBeOnTheScreen();
   });
 
-  it('shows the Apply button after a failed load, with no message and no log line', async () => {
+  it('shows the failure notice, not the Apply button, after a failed load, with no alert and no log line', async () => {
     const alerts = captureAlerts();
     volunteers.mockRejectedValue(new Error('Network Error'));
     await drawPage();
-    expect(applyButton()).toBeOnTheScreen();
+    expect(screen.getByTestId('volunteer-load-failed')).toHaveTextContent(/Something went wrong/);
+    expect(applyButton()).toBeNull();
     expect(alerts.list).toEqual([]);
     consoleCalls.forEach((spy) => expect(spy).not.toHaveBeenCalled());
+  });
+
+  it.each([
+    ['the application', [application()], 'volunteer-card'],
+    ['the Apply button for a customer without one', [], null],
+  ])(
+    'keeps the rest of the page by the notice, whose retry loads again and then shows %s',
+    async (_case, rows, shownId) => {
+      volunteers.mockRejectedValueOnce(new Error('Network Error'));
+      await drawPage();
+      expect(screen.getByRole('button', { name: 'Donate' })).toBeOnTheScreen();
+      expect(screen.getAllByTestId('gallery-picture')).toHaveLength(5);
+
+      const reply = deferred<Volunteer[]>();
+      volunteers.mockReturnValueOnce(reply.promise);
+      fireEvent.press(retryControl());
+      expect(retryControl()).toBeBusy();
+      await act(async () => reply.resolve(rows as Volunteer[]));
+      expect(screen.queryByTestId('volunteer-load-failed')).toBeNull();
+      if (shownId) expect(screen.getByTestId(shownId)).toBeOnTheScreen();
+      else expect(applyButton()).toBeOnTheScreen();
+    },
+  );
+
+  it('keeps the notice when the retry fails too', async () => {
+    volunteers.mockRejectedValue(new Error('Network Error'));
+    await drawPage();
+    await act(async () => fireEvent.press(retryControl()));
+    expect(screen.getByTestId('volunteer-load-failed')).toBeOnTheScreen();
+    expect(retryControl()).not.toBeBusy();
+    expect(applyButton()).toBeNull();
+    expect(volunteers).toHaveBeenCalledTimes(2);
   });
 
   it('loads again for a new customer id and drops the answer to the earlier one', async () => {

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 
@@ -94,6 +95,16 @@ export function ClickAwarenessScreen({ userId, onApplyForVolunteers }: ClickAwar
         updating={application.updating}
         onStatusToggle={(on) => void application.onStatusToggle(on)}
       />
+    );
+  } else if (application.failed) {
+    volunteerBlock = (
+      <View style={styles.card}>
+        <LoadFailedNotice
+          onRetry={application.retry}
+          retrying={application.retrying}
+          testID="volunteer-load-failed"
+        />
+      </View>
     );
   } else {
     volunteerBlock = (

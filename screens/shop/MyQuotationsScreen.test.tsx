@@ -74,12 +74,13 @@ describe('my quotations', () => {
     expect(onQuotationPress).toHaveBeenCalledWith(emptyCover);
   });
 
-  it('shows the empty state after a failed load, with back working while loading', async () => {
+  it('shows the failure notice, not the empty state, after a failed load, with back working while loading', async () => {
     load.mockRejectedValueOnce(new ApiError('Network Error'));
     const { onBack } = await drawList();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('No quotations yet')).toBeTruthy();
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(screen.queryByText('No quotations yet')).toBeNull();
   });
 });
 

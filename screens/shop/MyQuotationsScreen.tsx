@@ -5,11 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getMyQuotations } from '../../api/endpoints';
 import type { Quotation } from '../../api/types';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { asText } from '../../lib/readers';
 import { colors } from '../../theme';
 
 import { styles } from './MyQuotationsScreen.styles';
-import { useSilentList } from './useSilentList';
+import { useLoadOnShow } from './useLoadOnShow';
 import { firstImageUrl, productDisplayName } from './refurbished';
 import { CoverSquare, ShopHeader, StateView, StatusBadge } from './ShopParts';
 
@@ -22,15 +23,18 @@ export interface MyQuotationsScreenProps {
 /** The customer's quote requests, each with its product, offer and status. */
 export function MyQuotationsScreen({ onBack, onQuotationPress }: MyQuotationsScreenProps) {
   const { t } = useTranslation();
-  const { items: quotations, loading } = useSilentList(getMyQuotations);
+  const list = useLoadOnShow(getMyQuotations);
+  const quotations = list.value ?? [];
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <ShopHeader title={t('refurb_my_quotations_title')} onBack={onBack} />
 
       <ScrollView contentContainerStyle={styles.content}>
-        {loading ? (
+        {list.loading ? (
           <StateView text={t('refurb_loading_quotations')} />
+        ) : list.failed ? (
+          <LoadFailedNotice onRetry={list.retry} retrying={list.retrying} />
         ) : quotations.length === 0 ? (
           <StateView glyph="file-document-outline" text={t('refurb_empty_quotations')} />
         ) : (

@@ -94,13 +94,14 @@ describe('product rates', () => {
     ['a products value that is not a list', { products: { items: [copper] } } as unknown],
     ['a failed request', new ApiError('Network Error')],
   ])(
-    'after %s writes the error line and shows the empty list with the all-chip alone',
+    'after %s writes the error line and shows the failure notice with the all-chip alone',
     async (_, outcome) => {
       if (outcome instanceof Error) load.mockRejectedValueOnce(outcome);
       else load.mockResolvedValueOnce(outcome as ProductListResponse);
       await drawTab();
-      expect(await screen.findByText('No products found')).toBeTruthy();
-      expect(screen.getByText('No products available in this category')).toBeTruthy();
+      expect(await screen.findByTestId('load-failed')).toBeTruthy();
+      expect(screen.queryByText('No products found')).toBeNull();
+      expect(screen.queryByText('No products available in this category')).toBeNull();
       expect(consoleError).toHaveBeenCalledWith('Error loading products:', expect.anything());
       expect(screen.getByTestId('products-chip-0')).toBeTruthy();
       expect(screen.queryByTestId('products-chip-1')).toBeNull();

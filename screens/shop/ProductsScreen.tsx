@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BASE_URL } from '../../api/client';
 import { getProducts } from '../../api/endpoints';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { asText } from '../../lib/readers';
 import { colors } from '../../theme';
@@ -30,6 +31,7 @@ import {
   type RateProduct,
 } from './productRates';
 import { styles } from './ProductsScreen.styles';
+import { useLoadOnShow } from './useLoadOnShow';
 
 export interface ProductsScreenProps {
   /** The customer's category; "Business" turns the schedule button into the sell wording. */
@@ -38,39 +40,30 @@ export interface ProductsScreenProps {
   onSchedulePickup?: () => void;
 }
 
+/** The rates and their chips; a reply that cannot be read fails as a failed request does. */
+async function loadRates(): Promise<{ products: RateProduct[]; chips: string[] }> {
+  try {
+    return readRatesReply(await getProducts());
+  } catch (error) {
+    console.error('Error loading products:', error);
+    throw error;
+  }
+}
+
+const ONLY_ALL = [ALL_CATEGORY];
+
 /** The product-rate tab: what the company pays per unit, searched and filtered by category. */
 export function ProductsScreen({ categoryDescribe, onSchedulePickup }: ProductsScreenProps) {
   const { t } = useTranslation();
-  const [products, setProducts] = useState<RateProduct[]>([]);
-  const [chips, setChips] = useState<string[]>([ALL_CATEGORY]);
-  const [loading, setLoading] = useState(true);
+  // One load per visit of the tab; until one succeeds there are no rows and the all-chip alone.
+  const rates = useLoadOnShow(loadRates);
+  const products = rates.value?.products;
+  const chips = rates.value?.chips ?? ONLY_ALL;
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState(ALL_CATEGORY);
 
-  useEffect(() => {
-    // One load per visit of the tab; a load that ends after the tab was left changes nothing.
-    let shown = true;
-    (async () => {
-      try {
-        const read = readRatesReply(await getProducts());
-        if (!shown) return;
-        setProducts(read.products);
-        setChips(read.chips);
-      } catch (error) {
-        if (!shown) return;
-        console.error('Error loading products:', error);
-        setProducts([]);
-      } finally {
-        if (shown) setLoading(false);
-      }
-    })();
-    return () => {
-      shown = false;
-    };
-  }, []);
-
   const shownProducts = useMemo(
-    () => filterProducts(products, category, search),
+    () => filterProducts(products ?? [], category, search),
     [products, category, search],
   );
   const scheduleLabel =
@@ -139,7 +132,7 @@ export function ProductsScreen({ categoryDescribe, onSchedulePickup }: ProductsS
           </Text>
         ) : null}
 
-        {loading ? (
+        {rates.loading ? (
           <View style={styles.centered}>
             <ActivityIndicator
               size="large"
@@ -148,6 +141,8 @@ export function ProductsScreen({ categoryDescribe, onSchedulePickup }: ProductsS
             />
             <Text style={styles.stateText}>{t('products_loading')}</Text>
           </View>
+        ) : rates.failed ? (
+          <LoadFailedNotice onRetry={rates.retry} retrying={rates.retrying} />
         ) : shownProducts.length === 0 ? (
           <View style={styles.centered}>
             <MaterialCommunityIcons name="package-variant-closed" size={56} color={colors.faint} />

@@ -80,14 +80,15 @@ describe('refurbished products grid', () => {
     expect(onProductPress).toHaveBeenCalledWith(almirah);
   });
 
-  it('shows the empty state after a failed load, and back and the link work while loading', async () => {
+  it('shows the failure notice, not the empty state, after a failed load, and back and the link work while loading', async () => {
     load.mockRejectedValueOnce(new ApiError('Network Error'));
     const { onBack, onMyQuotationsPress } = await drawGrid();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     fireEvent.press(screen.getByRole('link', { name: 'My Quotations' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(onMyQuotationsPress).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('No refurbished products yet')).toBeTruthy();
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(screen.queryByText('No refurbished products yet')).toBeNull();
   });
 
   it.each([

@@ -4,13 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getRefurbishedProducts } from '../../api/endpoints';
 import type { RefurbishedProduct } from '../../api/types';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { asText } from '../../lib/readers';
 import { hitSlopFor, MIN_TOUCH_SIZE } from '../../theme';
 
 import { categoryLine, firstImageUrl, productDisplayName } from './refurbished';
 import { CARD_WIDTH, styles } from './RefurbishedProductScreen.styles';
 import { CoverSquare, ShopHeader, StateView } from './ShopParts';
-import { useSilentList } from './useSilentList';
+import { useLoadOnShow } from './useLoadOnShow';
 
 /** The header's link: wide enough, one line of 13-point text high. */
 const QUOTATIONS_LINK_SLOP = hitSlopFor(MIN_TOUCH_SIZE, 16);
@@ -33,7 +34,8 @@ export function RefurbishedProductScreen({
   onMyQuotationsPress,
 }: RefurbishedProductScreenProps) {
   const { t } = useTranslation();
-  const { items: products, loading } = useSilentList(getRefurbishedProducts);
+  const grid = useLoadOnShow(getRefurbishedProducts);
+  const products = grid.value ?? [];
 
   const title =
     categoryDescribe === 'Business' ? t('refurb_list_title_buy') : t('refurb_list_title_default');
@@ -57,8 +59,10 @@ export function RefurbishedProductScreen({
       />
 
       <ScrollView contentContainerStyle={styles.content}>
-        {loading ? (
+        {grid.loading ? (
           <StateView text={t('refurb_loading_products')} />
+        ) : grid.failed ? (
+          <LoadFailedNotice onRetry={grid.retry} retrying={grid.retrying} />
         ) : products.length === 0 ? (
           <StateView glyph="package-variant" text={t('refurb_empty_products')} />
         ) : (
