@@ -324,6 +324,14 @@ describe('refresh merge', () => {
       { refreshToken: 'refresh-1', user: { ...storedSession().user, email: '' } },
     ],
     [
+      'reply fields of no text type keep the stored ones, numbers come as digits',
+      {
+        accessToken: 'a2',
+        user: { fullName: { first: 'Asha' }, email: ['x@y.in'], mobileNumber: 9123456789 },
+      },
+      { user: { ...storedSession().user, mobileNumber: '9123456789' } },
+    ],
+    [
       'reply token type and refresh token win',
       { accessToken: 'a2', refreshToken: 'r9', tokenType: 'JWT' },
       { refreshToken: 'r9', tokenType: 'JWT' },

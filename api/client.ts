@@ -6,20 +6,13 @@ import axios, {
 } from 'axios';
 
 import { settings } from '../config/settings';
-import {
-  field,
-  firstPresent,
-  isPresent,
-  nonEmptyText,
-  recordOrNone,
-  type Loose,
-} from '../lib/readers';
+import { field, firstPresent, isPresent, nonEmptyText, recordOrNone } from '../lib/readers';
 import { ApiError } from './errors';
 import {
   authorizationOf,
-  AUTH_USER_FIELDS,
   loadAuthSession,
   makeAuthSession,
+  readUserFields,
   saveAuthSession,
 } from './session';
 import { isTokenExpiredResponse } from './tokenExpiry';
@@ -111,16 +104,14 @@ export async function setAuthHeaderFromClerk(
   }
 }
 
-/** Merges the refresh reply's user over the stored one, field by field. */
+/**
+ * Merges the refresh reply's user over the stored one, field by field: a field the reply gives
+ * as a usable value wins (an empty text too), any other keeps the stored one.
+ */
 function mergeRefreshedUser(stored: AuthUser, replyUser: unknown): AuthUser {
-  const reply = recordOrNone(replyUser);
-  if (!reply) return stored;
-  const merged: Loose = { ...stored };
-  for (const key of AUTH_USER_FIELDS) {
-    if (isPresent(reply[key])) merged[key] = reply[key];
-  }
-  merged.ourPrivacy = Boolean(merged.ourPrivacy);
-  return merged as unknown as AuthUser;
+  if (!recordOrNone(replyUser)) return stored;
+  const merged = { ...stored, ...readUserFields(replyUser) };
+  return { ...merged, ourPrivacy: Boolean(merged.ourPrivacy) };
 }
 
 /**
