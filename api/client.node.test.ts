@@ -195,39 +195,91 @@ describe('token refresh', () => {
     ]);
   });
 
-  it.each<[string, Reply]>([
-    ['a reply without access token', { json: { message: 'nothing to give' } }],
-    ['401', { status: 401, json: { message: 'Refresh token revoked' } }],
-    ['500', { status: 500, json: { message: 'boom' } }],
-  ])('on refresh answering %s each caller gets its own first 401', async (_, refreshReply) => {
+  /** Two calls meet the expiry together while the refresh answers as given. */
+  async function twoCallsMeetTheExpiry(refreshReply: Reply) {
     await store(storedSession());
     client.setAuthHeader('Bearer', 'old-access');
     server.setHandler(protectedBackend(() => refreshReply));
-
+    const refused = jest.fn();
+    const stop = client.onSessionRefused(refused);
     const outcomes = await Promise.allSettled([
       endpoints.getNotifications(),
       endpoints.getMyQuotations(),
     ]);
-
+    stop();
     for (const outcome of outcomes) {
       expect(outcome.status).toBe('rejected');
       const error = (outcome as PromiseRejectedResult).reason;
       expect(error.response.status).toBe(401);
       expect(error.response.data).toEqual(EXPIRED.json);
     }
-    expect(server.requests.filter((r) => r.url === '/api/auth/refresh')).toHaveLength(1);
+    expect(refreshes()).toHaveLength(1);
+    return refused;
+  }
+
+  it.each<[string, Reply]>([
+    ['a reply without access token', { json: { message: 'nothing to give' } }],
+    ['a reply with an access token of no text', { json: { accessToken: { value: 'x' } } }],
+    ['401', { status: 401, json: { message: 'Refresh token revoked' } }],
+    ['403', { status: 403, json: { message: 'Forbidden' } }],
+  ])('on refresh answering %s the session ends, once for all callers', async (_, refreshReply) => {
+    const refused = await twoCallsMeetTheExpiry(refreshReply);
+    expect(stored()).toBeNull();
+    expect(client.getAuthHeader()).toBeUndefined();
+    expect(refused).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Reply]>([
+    ['500', { status: 500, json: { message: 'boom' } }],
+    ['an HTML 502', { status: 502, text: '<html>Bad gateway</html>' }],
+    ['a cut connection', { cut: true }],
+  ])('on refresh answering %s the session stays for the next call', async (_, refreshReply) => {
+    const refused = await twoCallsMeetTheExpiry(refreshReply);
     expect(stored()).toEqual(storedSession());
     expect(client.getAuthHeader()).toBe('Bearer old-access');
+    expect(refused).not.toHaveBeenCalled();
+
+    // The next call that meets the expiry tries again.
+    server.setHandler(protectedBackend(() => ({ json: { accessToken: 'new-access' } })));
+    await expect(endpoints.getNotifications()).resolves.toEqual({
+      ok: true,
+      path: '/api/notifications',
+    });
+    expect(refreshes()).toHaveLength(2);
+  });
+
+  it('does not end a session whose refusal comes after sign-out', async () => {
+    await store(storedSession());
+    const held = deferred<Reply>();
+    server.setHandler(protectedBackend(() => held.promise));
+    const refused = jest.fn();
+    const stop = client.onSessionRefused(refused);
+
+    const call = endpoints.getNotifications();
+    await waitFor(() => refreshes().length === 1);
+    client.invalidatePendingRefresh();
+    held.resolve({ status: 401, json: { message: 'Refresh token revoked' } });
+
+    await expect(call).rejects.toMatchObject({ response: { status: 401 } });
+    stop();
+    expect(refused).not.toHaveBeenCalled();
+    expect(stored()).toEqual(storedSession());
   });
 
   it('sends no refresh without a stored refresh token', async () => {
     await store(storedSession({ refreshToken: '' }));
     server.setHandler(protectedBackend(() => ({ json: { accessToken: 'new-access' } })));
+    const refused = jest.fn();
+    const stop = client.onSessionRefused(refused);
 
     await expect(endpoints.getNotifications()).rejects.toMatchObject({
       response: { status: 401 },
     });
+    stop();
     expect(server.requests.map((r) => r.url)).toEqual(['/api/notifications']);
+    // Nothing to refresh with is no refusal: the session stays.
+    expect(refused).not.toHaveBeenCalled();
+    expect(stored()).toEqual(storedSession({ refreshToken: '' }));
   });
 
   it('keeps a header the caller set itself when repeating after a refresh', async () => {
@@ -322,6 +374,14 @@ describe('refresh merge', () => {
       'empty texts in the reply win, nulls do not',
       { accessToken: 'a2', refreshToken: null, user: { email: '', pincode: null } },
       { refreshToken: 'refresh-1', user: { ...storedSession().user, email: '' } },
+    ],
+    [
+      'reply fields of no text type keep the stored ones, numbers come as digits',
+      {
+        accessToken: 'a2',
+        user: { fullName: { first: 'Asha' }, email: ['x@y.in'], mobileNumber: 9123456789 },
+      },
+      { user: { ...storedSession().user, mobileNumber: '9123456789' } },
     ],
     [
       'reply token type and refresh token win',
@@ -699,8 +759,8 @@ describe('image analysis', () => {
     await expect(endpoints.analyzeImage(photo)).resolves.toEqual(body);
   });
 
-  it('goes without the stored token, with no-cache headers, and never refreshes a 401', async () => {
-    await store(storedSession());
+  it('goes without the stored token, with no-cache headers, and fails a 401 it cannot renew', async () => {
+    await store(storedSession({ refreshToken: '' }));
     server.setHandler(() => EXPIRED);
     const error = await endpoints.analyzeImage(photo).catch((e) => e);
     expect(error).toMatchObject({ message: 'Token expired', response: { status: 401 } });
@@ -712,6 +772,107 @@ describe('image analysis', () => {
       'cache-control': 'no-cache',
       pragma: 'no-cache',
     });
+  });
+
+  it('renews an expired token through the shared refresh and repeats the analysis once', async () => {
+    await store(storedSession());
+    client.setAuthHeader('Bearer', 'old-access');
+    server.setHandler(protectedBackend(() => ({ json: { accessToken: 'new-access' } })));
+
+    await expect(endpoints.analyzeImage(photo)).resolves.toEqual({
+      ok: true,
+      path: '/api/analyze',
+    });
+    expect(server.requests.map((r) => [r.url, r.headers.authorization])).toEqual([
+      ['/api/analyze', 'Bearer old-access'],
+      ['/api/auth/refresh', undefined],
+      ['/api/analyze', 'Bearer new-access'],
+    ]);
+  });
+
+  it('shares one refresh between two analyses and a client call that meet the expiry', async () => {
+    await store(storedSession());
+    client.setAuthHeader('Bearer', 'old-access');
+    // The refresh is answered once all three calls have been refused, so all of them wait on it.
+    const allRefused = deferred<void>();
+    let refused = 0;
+    server.setHandler(async (req) => {
+      if (req.url === '/api/auth/refresh') {
+        await allRefused.promise;
+        return { json: { accessToken: 'new-access', refreshToken: 'refresh-2' } };
+      }
+      if (req.headers.authorization === 'Bearer new-access') return { json: { ok: true } };
+      refused += 1;
+      if (refused === 3) setTimeout(() => allRefused.resolve(), 20);
+      return EXPIRED;
+    });
+
+    const results = await Promise.all([
+      endpoints.analyzeImage(photo),
+      endpoints.analyzeImage(photo),
+      endpoints.markNotificationAsRead('n1'),
+    ]);
+
+    expect(results).toEqual([{ ok: true }, { ok: true }, { ok: true }]);
+    expect(server.requests.filter((r) => r.url === '/api/auth/refresh')).toHaveLength(1);
+    const analyses = server.requests.filter((r) => r.url === '/api/analyze');
+    expect(analyses.map((r) => r.headers.authorization)).toEqual([
+      'Bearer old-access',
+      'Bearer old-access',
+      'Bearer new-access',
+      'Bearer new-access',
+    ]);
+  });
+
+  it('repeats an analysis whose 401 comes after a refresh with the new token, refreshing nothing', async () => {
+    await store(storedSession());
+    client.setAuthHeader('Bearer', 'old-access');
+    const lateReply = deferred<Reply>();
+    let analyses = 0;
+    server.setHandler(async (req) => {
+      if (req.url === '/api/auth/refresh') return { json: { accessToken: 'new-access' } };
+      if (req.headers.authorization === 'Bearer new-access') return { json: { ok: true } };
+      if (req.url === '/api/analyze' && analyses++ === 0) return lateReply.promise;
+      return EXPIRED;
+    });
+
+    const late = endpoints.analyzeImage(photo);
+    await waitFor(() => analyses === 1);
+    await endpoints.markNotificationAsRead('early');
+    lateReply.resolve(EXPIRED);
+
+    await expect(late).resolves.toEqual({ ok: true });
+    expect(server.requests.filter((r) => r.url === '/api/auth/refresh')).toHaveLength(1);
+  });
+
+  it.each<[string, Reply, Reply, string[]]>([
+    [
+      'is refused again after the refresh',
+      { json: { accessToken: 'new-access' } },
+      EXPIRED,
+      ['/api/analyze', '/api/auth/refresh', '/api/analyze'],
+    ],
+    [
+      'cannot renew',
+      { status: 401, json: { message: 'Refresh token revoked' } },
+      EXPIRED,
+      ['/api/analyze', '/api/auth/refresh'],
+    ],
+    [
+      'meets with a 401 that is no expiry',
+      { json: { accessToken: 'new-access' } },
+      { status: 401, json: { message: 'You are not authorised' } },
+      ['/api/analyze'],
+    ],
+  ])('fails an analysis that %s with its 401', async (_, refreshReply, analyzeReply, urls) => {
+    await store(storedSession());
+    client.setAuthHeader('Bearer', 'old-access');
+    server.setHandler((req) => (req.url === '/api/auth/refresh' ? refreshReply : analyzeReply));
+
+    const error = await endpoints.analyzeImage(photo).catch((e) => e);
+
+    expect(error.response).toEqual({ status: 401, data: analyzeReply.json });
+    expect(server.requests.map((r) => r.url)).toEqual(urls);
   });
 
   it('waits 300 ms before the second attempt', async () => {

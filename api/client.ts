@@ -6,20 +6,14 @@ import axios, {
 } from 'axios';
 
 import { settings } from '../config/settings';
-import {
-  field,
-  firstPresent,
-  isPresent,
-  nonEmptyText,
-  recordOrNone,
-  type Loose,
-} from '../lib/readers';
-import { ApiError } from './errors';
+import { field, firstPresent, isPresent, nonEmptyText, recordOrNone } from '../lib/readers';
+import { ApiError, isApiError } from './errors';
 import {
   authorizationOf,
-  AUTH_USER_FIELDS,
+  clearAuthSession,
   loadAuthSession,
   makeAuthSession,
+  readUserFields,
   saveAuthSession,
 } from './session';
 import { isTokenExpiredResponse } from './tokenExpiry';
@@ -111,28 +105,28 @@ export async function setAuthHeaderFromClerk(
   }
 }
 
-/** Merges the refresh reply's user over the stored one, field by field. */
+/**
+ * Merges the refresh reply's user over the stored one, field by field: a field the reply gives
+ * as a usable value wins (an empty text too), any other keeps the stored one.
+ */
 function mergeRefreshedUser(stored: AuthUser, replyUser: unknown): AuthUser {
-  const reply = recordOrNone(replyUser);
-  if (!reply) return stored;
-  const merged: Loose = { ...stored };
-  for (const key of AUTH_USER_FIELDS) {
-    if (isPresent(reply[key])) merged[key] = reply[key];
-  }
-  merged.ourPrivacy = Boolean(merged.ourPrivacy);
-  return merged as unknown as AuthUser;
+  if (!recordOrNone(replyUser)) return stored;
+  const merged = { ...stored, ...readUserFields(replyUser) };
+  return { ...merged, ourPrivacy: Boolean(merged.ourPrivacy) };
 }
 
 /**
- * Exchanges the stored refresh token for a new session, saves it and sets the header. Null when
- * there is nothing to refresh with, the reply has no access token, or sign-out happened meanwhile.
- * A failure of the refresh call itself is raised.
+ * What an exchange of the refresh token came to: a new session; nothing, because there was
+ * nothing to refresh with or sign-out happened meanwhile; or a reply without a usable access
+ * token, which refuses the session.
  */
-export async function refreshAuthSession(): Promise<AuthSession | null> {
+type Renewal = { kind: 'renewed'; session: AuthSession } | { kind: 'none' } | { kind: 'refused' };
+
+async function exchangeRefreshToken(): Promise<Renewal> {
   const generation = authGeneration;
   const stored = await loadAuthSession();
   const refreshToken = nonEmptyText(field(stored, 'refreshToken'));
-  if (!stored || !refreshToken) return null;
+  if (!stored || !refreshToken) return { kind: 'none' };
 
   let body: unknown;
   try {
@@ -149,7 +143,7 @@ export async function refreshAuthSession(): Promise<AuthSession | null> {
     // The raw failure holds the request body, i.e. the refresh token.
     throw toApiError(error);
   }
-  if (generation !== authGeneration) return null;
+  if (generation !== authGeneration) return { kind: 'none' };
 
   const replyUser = field(body, 'user');
   const session = makeAuthSession({
@@ -158,12 +152,114 @@ export async function refreshAuthSession(): Promise<AuthSession | null> {
     tokenType: nonEmptyText(field(body, 'tokenType')) ?? stored.tokenType,
     user: isPresent(replyUser) ? mergeRefreshedUser(stored.user, replyUser) : stored.user,
   });
-  if (!session) return null;
+  if (!session) return { kind: 'refused' };
 
   await saveAuthSession(session);
-  if (generation !== authGeneration) return null;
+  if (generation !== authGeneration) return { kind: 'none' };
   setAuthHeader(session.tokenType, session.accessToken);
-  return session;
+  return { kind: 'renewed', session };
+}
+
+/**
+ * Exchanges the stored refresh token for a new session, saves it and sets the header. Null when
+ * there is nothing to refresh with, the reply has no access token, or sign-out happened meanwhile.
+ * A failure of the refresh call itself is raised. It neither shares a pending refresh nor ends a
+ * refused session: calls that meet an expired token go through `renewSession`.
+ */
+export async function refreshAuthSession(): Promise<AuthSession | null> {
+  const renewal = await exchangeRefreshToken();
+  return renewal.kind === 'renewed' ? renewal.session : null;
+}
+
+const refusalListeners = new Set<() => void>();
+
+/**
+ * Calls the listener each time the backend refuses to renew the session, once the client has
+ * ended it (stored session removed, header cleared). Gives back the function that stops it.
+ */
+export function onSessionRefused(listener: () => void): () => void {
+  refusalListeners.add(listener);
+  return () => {
+    refusalListeners.delete(listener);
+  };
+}
+
+/** A refresh the backend answered with 401 or 403: its refresh token is no good any more. */
+function refusedByStatus(failure: unknown): boolean {
+  const status = isApiError(failure) ? failure.response?.status : undefined;
+  return status === 401 || status === 403;
+}
+
+/**
+ * Ends a session the backend will no longer renew. Kept, it would fail every call for good and
+ * across restarts; so the client drops it itself, whoever listens, unless sign-out came first.
+ */
+async function endRefusedSession(generation: number): Promise<void> {
+  if (generation !== authGeneration) return;
+  invalidatePendingRefresh();
+  clearAuthHeader();
+  try {
+    await clearAuthSession();
+  } catch {
+    // The header is gone already; the sign-out that the listener runs deletes it again.
+  }
+  for (const listener of [...refusalListeners]) {
+    try {
+      listener();
+    } catch {
+      // One listener's failure keeps neither the others nor the failing calls from going on.
+    }
+  }
+}
+
+async function runRenewal(): Promise<AuthSession | null> {
+  const generation = authGeneration;
+  let renewal: Renewal;
+  try {
+    renewal = await exchangeRefreshToken();
+  } catch (failure) {
+    // No reply, a cut, a time-out or a server error says nothing about the session: it stays,
+    // and the next call that meets the expiry tries again.
+    if (refusedByStatus(failure)) await endRefusedSession(generation);
+    throw failure;
+  }
+  if (renewal.kind === 'refused') await endRefusedSession(generation);
+  return renewal.kind === 'renewed' ? renewal.session : null;
+}
+
+/**
+ * The one refresh that every call meeting an expired token shares: started by the first, waited
+ * for by those that come while it runs, and over once it settles. Gives the new session, or null
+ * when there is none; a failed refresh call is raised. A refusal ends the session
+ * (`onSessionRefused`).
+ */
+export function renewSession(): Promise<AuthSession | null> {
+  if (pendingRefresh) return pendingRefresh;
+  const started = runRenewal();
+  pendingRefresh = started;
+  const settle = () => {
+    if (pendingRefresh === started) pendingRefresh = null;
+  };
+  started.then(settle, settle);
+  return started;
+}
+
+/**
+ * The `Authorization` to repeat a call with whose token the backend said had expired, given the
+ * one the call was sent with; null when there is none, and the call then fails with its own
+ * failure. When the client's header has changed since the call was sent (a refresh settled while
+ * it was on its way), the 401 said nothing about the current token: that one, refreshing nothing.
+ * Otherwise the new session's, from the one shared refresh.
+ */
+export async function authorizationAfterExpiry(sent: string | undefined): Promise<string | null> {
+  const current = defaultAuthorization();
+  if (current !== undefined && current !== sent) return current;
+  try {
+    const session = await renewSession();
+    return session ? `${session.tokenType} ${session.accessToken}` : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -240,42 +336,19 @@ api.interceptors.response.use(undefined, async (error: unknown) => {
     throw fromAxiosError(error);
   }
 
-  // A 401 that answers a token already replaced (the refresh settled while this call was on
-  // its way) says nothing about the current one: repeat the call with it, refreshing nothing.
-  const current = defaultAuthorization();
-  if (config._usedClientToken && current !== undefined) {
-    const headers = AxiosHeaders.from(config.headers);
-    if (headers.get('Authorization') !== current) {
-      config._retriedAfterRefresh = true;
-      headers.set('Authorization', current);
-      config.headers = headers;
-      return api.request(config);
-    }
-  }
-
-  let refresh = pendingRefresh;
-  if (!refresh) {
-    const started = refreshAuthSession();
-    refresh = started;
-    pendingRefresh = started;
-    const settle = () => {
-      if (pendingRefresh === started) pendingRefresh = null;
-    };
-    started.then(settle, settle);
-  }
-  let session: AuthSession | null = null;
-  try {
-    session = await refresh;
-  } catch {
-    session = null;
-  }
-  if (!session) throw fromAxiosError(error);
-
-  config._retriedAfterRefresh = true;
+  // A call that carried the client's token is repeated with the renewed one; a call that set its
+  // own header (the identity sync) keeps it.
   if (config._usedClientToken) {
     const headers = AxiosHeaders.from(config.headers);
-    headers.set('Authorization', `${session.tokenType} ${session.accessToken}`);
+    const sent = headers.get('Authorization');
+    const repeatWith = await authorizationAfterExpiry(typeof sent === 'string' ? sent : undefined);
+    if (!repeatWith) throw fromAxiosError(error);
+    headers.set('Authorization', repeatWith);
     config.headers = headers;
+  } else {
+    const session = await renewSession().catch(() => null);
+    if (!session) throw fromAxiosError(error);
   }
+  config._retriedAfterRefresh = true;
   return api.request(config);
 });

@@ -15,9 +15,11 @@ import { appendFilePart } from '../platform/uploadFile';
 import {
   absoluteUrl,
   api,
+  authorizationAfterExpiry,
   BASE_URL,
   DONATION_BASE_URL,
   getAuthHeader,
+  isTokenExpiredResponse,
   pathSegment,
   toApiError,
 } from './client';
@@ -279,7 +281,36 @@ function uriScheme(uri: unknown): string {
   return typeof uri === 'string' ? uri.split(':')[0] : 'unknown';
 }
 
-/** Sends one photo to the backend's image analysis (outside the client; one retry on 5xx). */
+/** One analysis: an attempt, and after a server error a second one 300 ms later. */
+async function analyzeWithRetry(
+  url: string,
+  file: { uri: string; name: string; type: string },
+  headers: Record<string, string>,
+): Promise<{ status: number; body: unknown }> {
+  try {
+    return await analyzeOnce(url, file, headers);
+  } catch (first) {
+    const status = first instanceof AnalyzeError ? first.response?.status : undefined;
+    if (status === undefined || status < 500) throw first;
+    await new Promise((resolve) => setTimeout(resolve, ANALYZE_RETRY_WAIT_MS));
+    return analyzeOnce(url, file, headers);
+  }
+}
+
+/** The `Authorization` to repeat an analysis with whose token had expired; null for any other failure. */
+async function authorizationToRepeat(
+  failure: unknown,
+  sent: string | undefined,
+): Promise<string | null> {
+  if (!(failure instanceof AnalyzeError) || !failure.response) return null;
+  if (!isTokenExpiredResponse(failure.response.status, failure.response.data)) return null;
+  return authorizationAfterExpiry(sent);
+}
+
+/**
+ * Sends one photo to the backend's image analysis (outside the client; one retry on 5xx, one
+ * repeat after an expired token is renewed).
+ */
 export async function analyzeImage(photo: {
   uri: string;
   name?: string | null;
@@ -310,12 +341,13 @@ export async function analyzeImage(photo: {
   try {
     let outcome: { status: number; body: unknown };
     try {
-      outcome = await analyzeOnce(url, file, headers);
+      outcome = await analyzeWithRetry(url, file, headers);
     } catch (first) {
-      const status = first instanceof AnalyzeError ? first.response?.status : undefined;
-      if (status === undefined || status < 500) throw first;
-      await new Promise((resolve) => setTimeout(resolve, ANALYZE_RETRY_WAIT_MS));
-      outcome = await analyzeOnce(url, file, headers);
+      // The analysis goes outside the client's hooks, so it meets an expired token itself: the
+      // client's one shared refresh renews it, and the analysis is repeated once.
+      const repeatWith = await authorizationToRepeat(first, headers.Authorization);
+      if (!repeatWith) throw first;
+      outcome = await analyzeWithRetry(url, file, { ...headers, Authorization: repeatWith });
     }
     safeLog('log', '[api/analyze] Response', {
       status: outcome.status,

@@ -70,11 +70,56 @@ describe('user of a session', () => {
         userType: 'user',
       },
     ],
-    ['values are not converted', { id: 42, ourPrivacy: 'yes' }, { id: 42, ourPrivacy: true }],
+    [
+      'a number is read as its digits',
+      { id: 42, ourPrivacy: 'yes' },
+      { id: '42', ourPrivacy: true },
+    ],
     ['nulls take defaults', { email: null, userType: null }, { email: null, userType: 'user' }],
     ['time stamps pass', { createdAt: '2026-01-01' }, { createdAt: '2026-01-01' }],
   ])('%s', (_, record, expected) => {
     expect(normalizeAuthUser(record)).toMatchObject(expected);
+  });
+
+  const TEXT_FIELDS = ['id', 'mobileNumber', 'fullName', 'pincode', 'categoryDescribe'];
+
+  it.each<[string, unknown]>([
+    ['a record', { first: 'Asha' }],
+    ['a list', ['Asha', 'Rao']],
+    ['a boolean', true],
+    ['NaN', Number.NaN],
+    ['an endless number', Number.POSITIVE_INFINITY],
+  ])('takes the default for %s in a text field', (_, value) => {
+    const record = Object.fromEntries(
+      [...TEXT_FIELDS, 'email', 'userType'].map((key) => [key, value]),
+    );
+    expect(normalizeAuthUser(record)).toEqual({
+      id: '',
+      mobileNumber: '',
+      fullName: '',
+      email: null,
+      pincode: '',
+      categoryDescribe: '',
+      ourPrivacy: false,
+      userType: 'user',
+    });
+  });
+
+  it('reads numbers in text fields as their digits', () => {
+    expect(
+      normalizeAuthUser({ mobileNumber: 9876543210, pincode: 560001, email: 7, fullName: 0 }),
+    ).toMatchObject({ mobileNumber: '9876543210', pincode: '560001', email: '7', fullName: '0' });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a text', '2026-01-01', '2026-01-01'],
+    ['a number', 1767225600000, 1767225600000],
+    ['a record', { $date: '2026-01-01' }, undefined],
+    ['a list', ['2026-01-01'], undefined],
+  ])('keeps a time stamp that is %s only when it is a text or a number', (_, stamp, kept) => {
+    const user = normalizeAuthUser({ createdAt: stamp, updatedAt: stamp });
+    expect(user.createdAt).toEqual(kept);
+    expect(user.updatedAt).toEqual(kept);
   });
 
   it('leaves out time stamps that did not come', () => {

@@ -5,6 +5,7 @@ import {
   nonBlankText,
   recordOrNone,
   stringOrNone,
+  type Loose,
 } from '../lib/readers';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStorage';
 import type { AuthSession, AuthUser } from './types';
@@ -22,33 +23,64 @@ const USER_DEFAULTS: AuthUser = {
   userType: 'user',
 };
 
-export const AUTH_USER_FIELDS = [
+/** The user fields that are texts in an `AuthUser` (`email` also, though it may be null). */
+const USER_TEXT_FIELDS = [
   'id',
   'mobileNumber',
   'fullName',
   'email',
   'pincode',
   'categoryDescribe',
-  'ourPrivacy',
   'userType',
-  'createdAt',
-  'updatedAt',
 ] as const;
 
 /**
- * Builds an `AuthUser` from a backend user record: each field is the record's value when present
- * and not null, else its default. Values are not converted; `ourPrivacy` is made a boolean.
+ * A user field read as text: a text as it came, a finite number as its digits; anything else
+ * (a record, a list, a boolean, NaN) is no text. Screens trim, split and draw these fields, so a
+ * record stored in one would break every start.
+ */
+export function userFieldText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+function timeStampOf(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
+}
+
+/**
+ * The fields of a user record that read cleanly: its texts (by `userFieldText`), `ourPrivacy`
+ * as a boolean when present, and time stamps that are a text or a number. A field that is
+ * missing, null or of no usable type is left out, so the caller's own fallback takes its place.
+ */
+export function readUserFields(record: unknown): Partial<AuthUser> {
+  const source = recordOrNone(record) ?? {};
+  const fields: Loose = {};
+  for (const key of USER_TEXT_FIELDS) {
+    const text = userFieldText(source[key]);
+    if (text !== undefined) fields[key] = text;
+  }
+  if (isPresent(source.ourPrivacy)) fields.ourPrivacy = Boolean(source.ourPrivacy);
+  for (const key of ['createdAt', 'updatedAt'] as const) {
+    const stamp = timeStampOf(source[key]);
+    if (stamp !== undefined) fields[key] = stamp;
+  }
+  return fields as Partial<AuthUser>;
+}
+
+/**
+ * Builds an `AuthUser` from a backend user record: each field as `readUserFields` reads it, else
+ * its default; `ourPrivacy` is made a boolean.
  */
 export function normalizeAuthUser(record: unknown): AuthUser {
-  const source = recordOrNone(record) ?? {};
-  const user: Record<string, unknown> = {};
-  for (const key of AUTH_USER_FIELDS) {
-    const value = source[key];
-    if (isPresent(value)) user[key] = value;
-    else if (key in USER_DEFAULTS) user[key] = USER_DEFAULTS[key as keyof AuthUser];
-  }
-  user.ourPrivacy = Boolean(source.ourPrivacy);
-  return user as unknown as AuthUser;
+  return {
+    ...USER_DEFAULTS,
+    ...readUserFields(record),
+    ourPrivacy: Boolean(field(record, 'ourPrivacy')),
+  };
 }
 
 /**
@@ -101,11 +133,20 @@ export async function saveAuthSession(session: AuthSession): Promise<void> {
 export async function loadAuthSession(): Promise<AuthSession | null> {
   const text = await getSecureItem(SESSION_STORAGE_KEY);
   if (!text) return null;
+  let parsed: unknown;
   try {
-    return JSON.parse(text) as AuthSession;
+    parsed = JSON.parse(text);
   } catch {
     return null;
   }
+  // A user saved by an older build, or from a reply of odd shape, is read like a reply's user,
+  // so that no reader of the stored session meets a record where a text belongs. A user that is
+  // missing or empty stays so: such a session does not count.
+  const user = field(parsed, 'user');
+  if (isRecord(parsed) && isRecord(user) && Object.keys(user).length > 0) {
+    return { ...parsed, user: normalizeAuthUser(user) } as AuthSession;
+  }
+  return parsed as AuthSession;
 }
 
 export async function clearAuthSession(): Promise<void> {

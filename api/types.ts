@@ -19,8 +19,9 @@ export interface AuthUser {
   categoryDescribe: CustomerCategory | string;
   ourPrivacy: boolean;
   userType: UserType | string;
-  createdAt?: string | null;
-  updatedAt?: string | null;
+  /** As the backend sends them: a text or a number. */
+  createdAt?: string | number | null;
+  updatedAt?: string | number | null;
 }
 
 /** The signed-in session, in memory and in secure storage. */

@@ -100,6 +100,7 @@ jest.mock('../api/client', () => ({
   setAuthHeader: jest.fn(),
   clearAuthHeader: jest.fn(),
   invalidatePendingRefresh: jest.fn(),
+  onSessionRefused: jest.fn(() => () => {}),
 }));
 
 jest.mock('../api/endpoints', () => ({
@@ -516,6 +517,49 @@ describe('signing out', () => {
     expect(order).toEqual(steps);
     expect(clearAuthHeader).not.toHaveBeenCalled();
     expect(heading()).toBe('ProfileScreen');
+  });
+});
+
+describe('a session the backend refuses to renew', () => {
+  /** Tells the root, as the client does, that the refresh was refused. */
+  async function refuse() {
+    const listener = jest.mocked(client.onSessionRefused).mock.calls.at(-1)?.[0];
+    if (!listener) throw new Error('the root does not listen for a refused session');
+    await act(async () => listener());
+  }
+
+  it.each<[string, AuthSession, string]>([
+    ['a customer', fakeSession(), 'onProfilePress'],
+    ['staff', fakeSession({ userType: 'admin' }), 'onPendingPress'],
+  ])('signs %s out to welcome and says so once', async (_, stored, road) => {
+    const alerts = captureAlerts();
+    const user = await startApp(stored);
+    await press(user, road);
+    await refuse();
+    await refuse();
+    expect(heading()).toBe('WelcomeScreen');
+    expect(screen.getByRole('button', { name: 'onSignIn' })).toBeTruthy();
+    expect(alerts.list).toEqual([
+      expect.objectContaining({ title: 'Error', message: 'Please try again.' }),
+    ]);
+  });
+
+  it('ends the identity session too when the identity service holds the user', async () => {
+    mockIdentity.reset({ ...signedOutIdentity(), isSignedIn: true, user: identityUser });
+    captureAlerts();
+    await startApp(fakeSession());
+    await refuse();
+    await flush();
+    expect(identitySignOut).toHaveBeenCalledTimes(1);
+    expect(heading()).toBe('WelcomeScreen');
+  });
+
+  it('shows nothing when no session is held', async () => {
+    const alerts = captureAlerts();
+    await startApp();
+    await refuse();
+    expect(alerts.list).toEqual([]);
+    expect(heading()).toBe('WelcomeScreen');
   });
 });
 

@@ -5,7 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { clearAuthHeader, invalidatePendingRefresh, setAuthHeader } from '../api/client';
+import {
+  clearAuthHeader,
+  invalidatePendingRefresh,
+  onSessionRefused,
+  setAuthHeader,
+} from '../api/client';
 import { edgeSwipeCode } from '../screens/auth/edgeSwipeOnDemand';
 import { setHeaderForIdentityToken } from '../screens/auth/signInHeader';
 import { clearAuthSession, loadAuthSession, saveAuthSession, sessionCounts } from '../api/session';
@@ -178,6 +183,24 @@ export default function App() {
     clearAuthHeader();
     dispatch({ type: 'signedOut' });
   }, []);
+
+  // A session the backend refused to renew is over: the client has removed it from storage and
+  // the header already. The user is told once and starts again from welcome, signed out of the
+  // identity service too, so that it does not bring the user straight back in.
+  useEffect(
+    () =>
+      onSessionRefused(() => {
+        if (!stateRef.current.session) return;
+        dispatch({ type: 'signedOut' });
+        showAlert(t('common_error'), t('app_error_body'), [{ text: t('common_ok') }]);
+        if (identityRef.current.isSignedIn) {
+          identityRef.current.signOut().catch(() => {
+            console.warn('[signOut] Identity service sign-out failed');
+          });
+        }
+      }),
+    [t],
+  );
 
   // Stable, like the other routines: the drawn screen hands them on unchanged between drawings.
   const startSignOut = useCallback(() => {

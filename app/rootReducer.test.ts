@@ -60,11 +60,18 @@ describe('restoring the stored session', () => {
   });
 });
 
+/** A staff session whose `userType` came as something else than a text. */
+function withUserType(userType: unknown): AuthSession {
+  return { ...staff, user: { ...staff.user, userType: userType as string } };
+}
+
 describe('start-up', () => {
   it.each<[string, AuthSession | null, ScreenKey]>([
     ['staff', staff, 'admin'],
     ['a customer', customer, 'home'],
     ['no session', null, 'welcome'],
+    ['a user type that is a list', withUserType(['admin']), 'home'],
+    ['a user type that is a record', withUserType({ type: 'admin' }), 'home'],
   ])('chooses the first screen for %s', (_case, session, target) => {
     expect(startupTarget(session)).toBe(target);
   });

@@ -1,3 +1,4 @@
+import { userFieldText } from '../api/session';
 import type { AuthSession, PickupSchedule, Quotation, RefurbishedProduct } from '../api/types';
 import { customerFromSignIn, customerFromUser, type CurrentCustomer } from './sessions';
 
@@ -152,8 +153,9 @@ function open(state: RootState, screen: ScreenKey, tab?: CustomerTab): RootState
   return { ...withTab(state, tab), screen };
 }
 
+/** Staff are the users whose `userType`, read as text, is "admin". */
 export function isStaff(session: AuthSession | null): boolean {
-  return session?.user?.userType === 'admin';
+  return userFieldText(session?.user?.userType) === 'admin';
 }
 
 /** The first working screen for the session held when the start-up wait starts. */

@@ -61,6 +61,33 @@ describe('the session of a sign-up reply', () => {
     expect(session?.user).toMatchObject({ fullName: '', email: '' });
   });
 
+  it('reads each user field as text, leaving out what is no text', () => {
+    const session = sessionFromSignupReply(
+      {
+        accessToken: 'a1',
+        user: {
+          id: 17,
+          fullName: { first: 'Asha' },
+          mobileNumber: 9876543210,
+          email: ['a@x.in'],
+          categoryDescribe: true,
+          createdAt: { at: 1 },
+        },
+      },
+      'r@x.in',
+    );
+    expect(session?.user).toEqual({
+      id: '17',
+      mobileNumber: '9876543210',
+      fullName: '',
+      email: 'r@x.in',
+      pincode: '',
+      categoryDescribe: '',
+      ourPrivacy: false,
+      userType: 'user',
+    });
+  });
+
   it.each<[unknown, boolean]>([
     [true, true],
     ['yes', true],

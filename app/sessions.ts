@@ -1,4 +1,4 @@
-import { makeAuthSession } from '../api/session';
+import { makeAuthSession, normalizeAuthUser } from '../api/session';
 import type { AuthSession, AuthUser, SessionReply } from '../api/types';
 import { recordOrNone } from '../lib/readers';
 import type { IdentityUser } from '../platform/identity';
@@ -36,27 +36,22 @@ function privacyAccepted(value: unknown): boolean {
 }
 
 /**
- * The session of a sign-up reply. Missing user fields become "" (the e-mail falls back to the
- * address of the sign-up road, else null); null when the reply carries no access token.
+ * The session of a sign-up reply. User fields are read as text, and one that is missing or no
+ * text becomes "" (the e-mail falls back to the address of the sign-up road, else null); null
+ * when the reply carries no access token.
  */
 export function sessionFromSignupReply(
   data: unknown,
   signupEmail: string | null | undefined,
 ): AuthSession | null {
   const reply: SessionReply = recordOrNone(data) ?? {};
-  const u = recordOrNone(reply.user) ?? {};
+  const raw = recordOrNone(reply.user) ?? {};
+  const read = normalizeAuthUser(raw);
   const user: AuthUser = {
-    id: u.id ?? '',
-    mobileNumber: u.mobileNumber ?? '',
-    fullName: u.fullName ?? '',
-    email: u.email ?? signupEmail ?? null,
-    pincode: u.pincode ?? '',
-    categoryDescribe: u.categoryDescribe ?? '',
-    ourPrivacy: privacyAccepted(u.ourPrivacy),
-    userType: u.userType ?? 'user',
+    ...read,
+    email: read.email ?? signupEmail ?? null,
+    ourPrivacy: privacyAccepted(raw.ourPrivacy),
   };
-  if (u.createdAt !== undefined) user.createdAt = u.createdAt;
-  if (u.updatedAt !== undefined) user.updatedAt = u.updatedAt;
   return makeAuthSession({
     accessToken: reply.accessToken,
     refreshToken: reply.refreshToken,

@@ -15,6 +15,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Never answer (the client's time-out or abort must end the call). */
   stall?: boolean;
+  /** Cut the connection without an answer. */
+  cut?: boolean;
   /** Answer after this many ms. */
   delayMs?: number;
 }
@@ -42,6 +44,10 @@ export async function startTestServer() {
       };
       requests.push(seen);
       const reply = await handler(seen);
+      if (reply.cut) {
+        req.socket.destroy();
+        return;
+      }
       if (reply.stall) {
         stalled.add(res);
         return;

@@ -17,6 +17,7 @@ import { shopRoads } from './shop';
 import { signInCodeRoad } from './signIn';
 import { refusedRegistration, signUpRoad } from './signUp';
 import { staffPickupRoads } from './staffPickups';
+import { oddStoredUser, refusedRefreshSignsOut } from './storedSession';
 import { expiredTokenRenewed } from './tokenRefresh';
 import { trackPickupRoads } from './trackPickup';
 
@@ -33,6 +34,8 @@ export const allTests: E2eTest[] = [
   edgeSwipeBack,
   hindiSticks,
   expiredTokenRenewed,
+  oddStoredUser,
+  refusedRefreshSignsOut,
   failingBackend,
   ...schedulePickupRoads,
   addressBookChecks,

@@ -35,6 +35,7 @@ describe('reading a sign-in reply', () => {
 
   it.each([
     ['no user id', { accessToken: 'acc', user: { fullName: 'A' } }],
+    ['a user id that is a record', { accessToken: 'acc', user: { id: { oid: 'u1' } } }],
     ['an empty user id', { accessToken: 'acc', user: { id: '' } }],
     ['a null user id', { accessToken: 'acc', user: { id: null } }],
     ['no user', { accessToken: 'acc' }],
@@ -82,6 +83,12 @@ describe('the user of an e-mail sign-in session', () => {
       ourPrivacy: false,
       userType: 'user',
     });
+  });
+
+  it('leaves out a field that is a record or a list', () => {
+    expect(
+      signInUserOf({ id: 'u', fullName: { first: 'Asha' }, email: ['a@x.in'], userType: {} }),
+    ).toMatchObject({ fullName: '', email: null, userType: 'user' });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { makeAuthSession } from '../../api/session';
+import { makeAuthSession, normalizeAuthUser } from '../../api/session';
 import type { AuthSession, AuthUser } from '../../api/types';
 import { asText, recordOrNone, type Loose } from '../../lib/readers';
 
@@ -8,18 +8,10 @@ export type SignInOutcome =
   | { kind: 'otp'; otpToken: string }
   | { kind: 'message'; message: string | null };
 
-/** The session user, every field as text; the reply's time stamps are not carried. */
+/** The session user, every field read as text; the reply's time stamps are not carried. */
 export function signInUserOf(raw: Loose): AuthUser {
-  return {
-    id: asText(raw.id) ?? '',
-    mobileNumber: asText(raw.mobileNumber) ?? '',
-    fullName: asText(raw.fullName) ?? '',
-    email: asText(raw.email) ?? null,
-    pincode: asText(raw.pincode) ?? '',
-    categoryDescribe: asText(raw.categoryDescribe) ?? '',
-    ourPrivacy: Boolean(raw.ourPrivacy),
-    userType: asText(raw.userType) ?? 'user',
-  };
+  const { createdAt: _created, updatedAt: _updated, ...user } = normalizeAuthUser(raw);
+  return user;
 }
 
 /**
@@ -29,12 +21,13 @@ export function signInUserOf(raw: Loose): AuthUser {
 export function readSignInReply(reply: unknown): SignInOutcome {
   const body = recordOrNone(reply) ?? {};
   const rawUser = recordOrNone(body.user) ?? {};
-  if (asText(rawUser.id)) {
+  const user = signInUserOf(rawUser);
+  if (user.id !== '') {
     const session = makeAuthSession({
       accessToken: body.accessToken,
       refreshToken: body.refreshToken,
       tokenType: body.tokenType,
-      user: signInUserOf(rawUser),
+      user,
     });
     if (session) return { kind: 'session', session };
   }
