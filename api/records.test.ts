@@ -70,11 +70,7 @@ describe('user of a session', () => {
         userType: 'user',
       },
     ],
-    [
-      'a number is read as its digits',
-      { id: 42, ourPrivacy: 'yes' },
-      { id: '42', ourPrivacy: true },
-    ],
+    ['values are not converted', { id: 42, ourPrivacy: 'yes' }, { id: 42, ourPrivacy: true }],
     ['nulls take defaults', { email: null, userType: null }, { email: null, userType: 'user' }],
     ['time stamps pass', { createdAt: '2026-01-01' }, { createdAt: '2026-01-01' }],
   ])('%s', (_, record, expected) => {

@@ -25,7 +25,6 @@ const USER_DEFAULTS: AuthUser = {
 
 /** The user fields that are texts in an `AuthUser` (`email` also, though it may be null). */
 const USER_TEXT_FIELDS = [
-  'id',
   'mobileNumber',
   'fullName',
   'email',
@@ -45,7 +44,7 @@ export function userFieldText(value: unknown): string | undefined {
   return undefined;
 }
 
-function timeStampOf(value: unknown): string | number | undefined {
+function textOrNumberOf(value: unknown): string | number | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   return undefined;
@@ -53,7 +52,7 @@ function timeStampOf(value: unknown): string | number | undefined {
 
 /**
  * The fields of a user record that read cleanly: its texts (by `userFieldText`), `ourPrivacy`
- * as a boolean when present, and time stamps that are a text or a number. A field that is
+ * as a boolean when present, and an id and time stamps that are a text or a number. A field that is
  * missing, null or of no usable type is left out, so the caller's own fallback takes its place.
  */
 export function readUserFields(record: unknown): Partial<AuthUser> {
@@ -64,9 +63,11 @@ export function readUserFields(record: unknown): Partial<AuthUser> {
     if (text !== undefined) fields[key] = text;
   }
   if (isPresent(source.ourPrivacy)) fields.ourPrivacy = Boolean(source.ourPrivacy);
-  for (const key of ['createdAt', 'updatedAt'] as const) {
-    const stamp = timeStampOf(source[key]);
-    if (stamp !== undefined) fields[key] = stamp;
+  // The id and the time stamps keep a number as it came: the volunteer rows name their owner by
+  // the id exactly as the backend spells it, so a numeric id read as digits would match none.
+  for (const key of ['id', 'createdAt', 'updatedAt'] as const) {
+    const value = textOrNumberOf(source[key]);
+    if (value !== undefined) fields[key] = value;
   }
   return fields as Partial<AuthUser>;
 }

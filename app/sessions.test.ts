@@ -61,7 +61,7 @@ describe('the session of a sign-up reply', () => {
     expect(session?.user).toMatchObject({ fullName: '', email: '' });
   });
 
-  it('reads each user field as text, leaving out what is no text', () => {
+  it('reads each user field as text, leaving out what is no text; the id as it came', () => {
     const session = sessionFromSignupReply(
       {
         accessToken: 'a1',
@@ -77,7 +77,7 @@ describe('the session of a sign-up reply', () => {
       'r@x.in',
     );
     expect(session?.user).toEqual({
-      id: '17',
+      id: 17,
       mobileNumber: '9876543210',
       fullName: '',
       email: 'r@x.in',

@@ -1,4 +1,4 @@
-import { makeAuthSession, normalizeAuthUser } from '../../api/session';
+import { makeAuthSession, normalizeAuthUser, userFieldText } from '../../api/session';
 import type { AuthSession, AuthUser } from '../../api/types';
 import { asText, recordOrNone, type Loose } from '../../lib/readers';
 
@@ -8,10 +8,13 @@ export type SignInOutcome =
   | { kind: 'otp'; otpToken: string }
   | { kind: 'message'; message: string | null };
 
-/** The session user, every field read as text; the reply's time stamps are not carried. */
+/**
+ * The session user, every field read as text (the id too, unlike the other roads in); the reply's
+ * time stamps are not carried.
+ */
 export function signInUserOf(raw: Loose): AuthUser {
   const { createdAt: _created, updatedAt: _updated, ...user } = normalizeAuthUser(raw);
-  return user;
+  return { ...user, id: userFieldText(raw.id) ?? '' };
 }
 
 /**
