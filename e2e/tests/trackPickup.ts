@@ -180,7 +180,7 @@ export const trackPickupRoads: E2eTest[] = [
     },
   },
   {
-    name: 'failures: My Pickups shows its empty state while the list fails, and the cards once it recovers',
+    name: 'failures: My Pickups says its load failed, not that there are no pickups, and its retry shows the cards',
     async run(ctx) {
       const { page } = ctx;
       const session = await openSignedIn(ctx, 'user');
@@ -188,18 +188,25 @@ export const trackPickupRoads: E2eTest[] = [
       await seeCustomerShell(page);
       await ctx.dev.fail({ path: '/api/schedules', method: 'GET', status: 500, count: 1 });
       await openPickupsTab(page);
-      await seeText(page, 'No Scheduled pickups');
-      await seeText(page, 'Your scheduled pickups will appear here');
+      await seeText(page, 'Something went wrong');
+      check(
+        !(await page.getByText('No Scheduled pickups').isVisible()),
+        'the empty text shows after a failed load',
+      );
       check(
         (await page.getByTestId(/^pickups-tab-badge-/).count()) === 0,
         'a badge shows after a failed load',
       );
       await ctx.shot('pickups after a failed load');
 
-      await tab(page, 'Home').click();
-      await openPickupsTab(page);
+      await button(page, 'Please try again.').click();
       await cardOf(page, OPEN_ADDRESS).waitFor({ state: 'visible' });
-      await ctx.shot('pickups after recovery');
+      check(
+        !(await page.getByText('Something went wrong').isVisible()),
+        'the notice stays over the cards',
+      );
+      check((await badgeCount(page, 'scheduled')) === '1', 'Scheduled does not count 1');
+      await ctx.shot('pickups after the retry');
     },
   },
   {

@@ -117,10 +117,36 @@ describe('address book: saved addresses', () => {
     expect(screen.queryByTestId('carousel-dots')).toBeNull();
   });
 
-  it('empties the list when the load fails', async () => {
+  it('empties the list when the load fails, and says it failed under the title', async () => {
     get.mockRejectedValueOnce(failure('Network Error'));
     await drawBook();
     expect(screen.getByText('Saved Addresses')).toBeTruthy();
+    expect(screen.queryByTestId('saved-addresses-carousel')).toBeNull();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+
+  it('loads again from the notice, busy meanwhile, and then shows the cards', async () => {
+    get.mockRejectedValueOnce(failure('Network Error'));
+    await drawBook();
+    const again = deferred<unknown>();
+    get.mockReturnValueOnce(again.promise as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Please try again.' }));
+    expect(screen.getByRole('button', { name: 'Please try again.' })).toBeBusy();
+
+    await act(async () => again.resolve(reply({ addresses: [stored(home)] })));
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(card(0).getByText('12 Lake Road')).toBeTruthy();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the title only, without the notice, when the addresses load and there are none', async () => {
+    get.mockRejectedValueOnce(failure('Network Error')).mockResolvedValueOnce(reply([]));
+    await drawBook();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Please try again.' })),
+    );
+    expect(screen.getByText('Saved Addresses')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(screen.queryByTestId('saved-addresses-carousel')).toBeNull();
   });
 });
@@ -186,6 +212,7 @@ describe('address book: default change', () => {
     await act(async () => alerts.press('Yes'));
     expect(toastText()).toBe('Default address updated successfully');
     expect(screen.queryByTestId('saved-addresses-carousel')).toBeNull();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
   });
 });
 

@@ -50,7 +50,7 @@ export interface AddAddressDetailsScreenProps {
 export function AddAddressDetailsScreen({ onBack, onSaveSuccess }: AddAddressDetailsScreenProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { addresses, loading, load: loadSavedAddresses } = useSavedAddresses();
+  const { addresses, loading, failed, load: loadSavedAddresses } = useSavedAddresses();
   const [state, dispatch] = useReducer(addAddressReducer, initialAddAddressState);
   const { form, locating, saving, toast } = state;
   // A lookup or save that settles after the customer has left raises no alert.
@@ -180,6 +180,8 @@ export function AddAddressDetailsScreen({ onBack, onSaveSuccess }: AddAddressDet
           <SavedAddressCarousel
             addresses={addresses}
             loading={loading}
+            failed={failed}
+            onRetry={() => void loadSavedAddresses()}
             activeIndex={state.activeIndex}
             isChanging={isChanging}
             isDeleting={deleting.has}

@@ -13,6 +13,7 @@ import {
 
 import type { SavedAddress } from '../../api/types';
 import { AddressSummary, DefaultCheckBox } from '../../components/AddressParts';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { colors, hitSlopFor } from '../../theme';
 
 import { styles } from './AddAddressDetailsScreen.styles';
@@ -28,6 +29,9 @@ const DELETE_SLOP = hitSlopFor(28, 28);
 export interface SavedAddressCarouselProps {
   addresses: SavedAddress[];
   loading: boolean;
+  /** The last load failed: the notice, busy while the next load runs, replaces the cards. */
+  failed: boolean;
+  onRetry: () => void;
   activeIndex: number;
   /** Whether the default change, or the deletion, of the address with this id runs. */
   isChanging: (id: string) => boolean;
@@ -37,10 +41,15 @@ export interface SavedAddressCarouselProps {
   onDeletePress: (address: SavedAddress) => void;
 }
 
-/** The saved addresses: a loading row, or the cards in a snapping row with their dots. */
+/**
+ * The saved addresses: a loading row, the cards in a snapping row with their dots, or the notice
+ * of a failed load.
+ */
 export function SavedAddressCarousel({
   addresses,
   loading,
+  failed,
+  onRetry,
   activeIndex,
   isChanging,
   isDeleting,
@@ -54,6 +63,9 @@ export function SavedAddressCarousel({
     onScrolledTo(Math.round(event.nativeEvent.contentOffset.x / SNAP));
   };
 
+  if (failed) {
+    return <LoadFailedNotice onRetry={onRetry} retrying={loading} accent={colors.customerAccent} />;
+  }
   if (loading) {
     return (
       <View style={styles.loadingRow} testID="saved-addresses-loading">

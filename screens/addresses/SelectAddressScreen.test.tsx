@@ -62,11 +62,40 @@ describe('address picker sheet', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the empty state after a failed load', async () => {
+  it('shows the failure notice, not the empty state, after a failed load; its retry loads the rows', async () => {
     load.mockRejectedValueOnce(new ApiError('Network Error'));
     await drawSheet();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('No saved addresses')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add New Address' })).toBeTruthy();
+
+    const again = deferred<AddressListResponse>();
+    load.mockReturnValueOnce(again.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Please try again.' }));
+    expect(screen.getByRole('button', { name: 'Please try again.' })).toBeBusy();
+    await act(async () => again.resolve({ addresses: [office] }));
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getByText('4 Mill Street')).toBeTruthy();
+  });
+
+  it.each<[string, (redraw: (next: Partial<SelectAddressScreenProps>) => void) => void]>([
+    ['a retry', () => fireEvent.press(screen.getByRole('button', { name: 'Please try again.' }))],
+    [
+      'the next opening',
+      (redraw) => {
+        redraw({ visible: false });
+        redraw({ visible: true });
+      },
+    ],
+  ])('shows the empty state when %s after a failure finds no address', async (_case, again) => {
+    load.mockRejectedValueOnce(new ApiError('Network Error')).mockResolvedValueOnce([]);
+    const { redraw } = await drawSheet();
+    await screen.findByText('Something went wrong');
+    again(redraw);
     expect(await screen.findByText('No saved addresses')).toBeTruthy();
     expect(screen.getByText('Add your first address to get started')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { SavedAddress } from '../../api/types';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useScreenAlert } from '../../components/useStillShown';
 import { colors, hitSlopFor } from '../../theme';
@@ -42,7 +43,7 @@ export function SelectAddressScreen({
   const { t } = useTranslation();
   // Replies may settle after this screen has been left; their alerts are dropped then.
   const alertIfShown = useScreenAlert();
-  const { addresses, loading, load: loadAddresses } = useSavedAddresses();
+  const { addresses, loading, failed, load: loadAddresses } = useSavedAddresses();
 
   useEffect(() => {
     // Each opening reads the list afresh from the backend; its loading view replaces the old list.
@@ -80,7 +81,15 @@ export function SelectAddressScreen({
           <SheetHeader title={t('addr_select_title')} onClose={onClose} />
 
           <View style={styles.content}>
-            {loading ? (
+            {failed ? (
+              <View style={styles.centered}>
+                <LoadFailedNotice
+                  onRetry={() => void loadAddresses()}
+                  retrying={loading}
+                  accent={colors.customerAccent}
+                />
+              </View>
+            ) : loading ? (
               <View style={styles.centered}>
                 <ActivityIndicator
                   size="large"

@@ -22,27 +22,31 @@ export function logAddressFailure(leadIn: string, error: unknown): void {
 }
 
 /**
- * The saved addresses and their loading flag. `load` reads the list afresh: a failure is logged
- * and empties it; when loads overlap, the reply that comes last fills the list, and the loading
- * flag stays until every one of them has come back.
+ * The saved addresses, their loading flag and whether the last load failed. `load` reads the list
+ * afresh: a failure is logged, empties it and sets `failed`, since the customer may well have
+ * addresses; when loads overlap, the one that comes back last decides, and the loading flag stays
+ * until every one of them has come back.
  */
 export function useSavedAddresses() {
   const [addresses, setAddresses] = useState<SavedAddress[]>([]);
+  const [failed, setFailed] = useState(false);
   const [loads, setLoads] = useState(0);
 
   const load = useCallback(async () => {
     setLoads((n) => n + 1);
     try {
       setAddresses(savedAddressList(await getAddresses()));
+      setFailed(false);
     } catch (error) {
       logAddressFailure('Error loading addresses:', error);
       setAddresses([]);
+      setFailed(true);
     } finally {
       setLoads((n) => n - 1);
     }
   }, []);
 
-  return { addresses, loading: loads > 0, load };
+  return { addresses, loading: loads > 0, failed, load };
 }
 
 /**

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { asText, field, recordOrNone } from '../../lib/readers';
 import { colors } from '../../theme';
@@ -28,7 +29,11 @@ export interface NotificationColors {
 }
 
 export interface NotificationDisplayProps {
-  /** The list's state, as `useNotificationList` gives it; while a load runs (a pull included) the loading view replaces the cards. */
+  /**
+   * The list's state, as `useNotificationList` gives it; while a load runs (a pull included) the
+   * loading view replaces the cards, and after a failed load the notice does, busy while the next
+   * load runs.
+   */
   list: NotificationListState;
   onPress: (notification: unknown) => void;
   palette: NotificationColors;
@@ -37,7 +42,7 @@ export interface NotificationDisplayProps {
 /** The unread strip over the scrolling list of cards, or its loading or empty view. */
 export function NotificationDisplay({ list, onPress, palette }: NotificationDisplayProps) {
   const { t } = useTranslation();
-  const { items, unreadCount, loading, refreshing } = list;
+  const { items, unreadCount, loading, refreshing, failed } = list;
   const keys = useMemo(() => notificationKeys(items), [items]);
 
   return (
@@ -56,7 +61,14 @@ export function NotificationDisplay({ list, onPress, palette }: NotificationDisp
         )}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          loading ? (
+          // Inside the list, so that a pull still loads again while the notice shows.
+          failed ? (
+            <LoadFailedNotice
+              onRetry={() => void list.retry()}
+              retrying={loading}
+              accent={palette.accent}
+            />
+          ) : loading ? (
             <View style={styles.centered}>
               <ActivityIndicator
                 size="large"

@@ -111,10 +111,11 @@ describe('staff notification list', () => {
     expect(screen.getAllByRole('button', { name: /^Title / })).toHaveLength(3);
   });
 
-  it('shows the empty view and no count after a failed load, and logs it', async () => {
+  it('shows the failure notice, not the empty view, and no count after a failed load, and logs it', async () => {
     load.mockRejectedValue(new ApiError('Network Error'));
     await drawList();
-    expect(screen.getByText("You're all caught up!")).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText("You're all caught up!")).toBeNull();
     expect(stripText()).toBeNull();
     expect(badgeText()).toBeNull();
     expect(errors).toHaveBeenCalledWith('Error loading notifications:', 'Network Error');

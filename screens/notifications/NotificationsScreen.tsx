@@ -38,8 +38,8 @@ export function getNotificationColor(type: unknown): string {
 
 /**
  * Every entry of the notification reply, of every audience, and the unread count: the reply's
- * `unreadCount` when that is a number, else the unread entries counted. A failure gives an empty
- * list.
+ * `unreadCount` when that is a number, else the unread entries counted. A failure is logged and
+ * rejects.
  */
 export async function loadNotifications(): Promise<NotificationListContent> {
   try {
@@ -56,7 +56,7 @@ export async function loadNotifications(): Promise<NotificationListContent> {
     };
   } catch (error) {
     console.error('Error loading notifications:', field(error, 'message'));
-    return { items: [], unreadCount: 0 };
+    throw error;
   }
 }
 

@@ -107,12 +107,16 @@ describe('customer notification list', () => {
       'The notification reply holds no list',
     ],
     ['a failed load', () => load.mockRejectedValue(new ApiError('Network Error')), 'Network Error'],
-  ])('shows the empty view after %s, and logs it', async (_case, arrange, message) => {
-    arrange();
-    await drawList();
-    expect(screen.getByText("You're all caught up!")).toBeTruthy();
-    expect(errors).toHaveBeenCalledWith('Error loading user notifications:', message);
-  });
+  ])(
+    'shows the failure notice, not the empty view, after %s, and logs it',
+    async (_case, arrange, message) => {
+      arrange();
+      await drawList();
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      expect(screen.queryByText("You're all caught up!")).toBeNull();
+      expect(errors).toHaveBeenCalledWith('Error loading user notifications:', message);
+    },
+  );
 
   it('shows the loading view during a load, a pull included', async () => {
     const first = deferred<never>();

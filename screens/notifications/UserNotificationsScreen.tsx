@@ -31,7 +31,8 @@ export interface UserNotificationsScreenProps {
 
 /**
  * The customer's entries of the notification reply and their unread count; the reply's own
- * `unreadCount` is not read. A failed load, or a taken value that is no list, gives an empty list.
+ * `unreadCount` is not read. A failed request, or a taken value that is no list, is logged and
+ * rejects.
  */
 export async function loadUserNotifications(): Promise<NotificationListContent> {
   try {
@@ -41,7 +42,7 @@ export async function loadUserNotifications(): Promise<NotificationListContent> 
     return { items, unreadCount: countUnread(items) };
   } catch (error) {
     console.error('Error loading user notifications:', field(error, 'message'));
-    return { items: [], unreadCount: 0 };
+    throw error;
   }
 }
 

@@ -44,37 +44,62 @@ export function notificationKeys(items: readonly unknown[]): string[] {
 }
 
 /**
- * Loads the list when the screen is shown and on a pull, and marks entries read. The loading flag
- * stays set while any load runs (a pull included); of two loads, the later one's result is kept.
+ * Loads the list when the screen is shown, on a pull and on a retry, and marks entries read. The
+ * loading flag stays set while any load runs (a pull included); of two loads, the later one's
+ * result is kept. A load that rejects leaves the list empty and marks it failed, so that the
+ * screen can say so instead of "no notifications"; a pull that rejects keeps what the last load
+ * gave, the list or the failure.
  */
 export interface NotificationListState extends NotificationListContent {
   loading: boolean;
   refreshing: boolean;
+  /** The last load rejected: nothing is known of the list, not even that it is empty. */
+  failed: boolean;
   /** Pull-to-refresh: loads again, with the loading view meanwhile. */
   refresh: () => Promise<void>;
+  /** Loads again after a failed load. */
+  retry: () => Promise<void>;
   /** Sends the read mark and waits for it; a failed mark rejects and changes nothing. */
   markAsRead: (id: unknown) => Promise<void>;
 }
 
+/** What the screen shows: the last loaded list, or none because the last load failed. */
+interface ShownList {
+  content: NotificationListContent;
+  failed: boolean;
+}
+
+const LOAD_FAILED: ShownList = { content: { items: [], unreadCount: 0 }, failed: true };
+
 export function useNotificationList(
   load: () => Promise<NotificationListContent>,
 ): NotificationListState {
-  const [list, setList] = useState<NotificationListContent>({ items: [], unreadCount: 0 });
+  const [shown, setShown] = useState<ShownList>({
+    content: { items: [], unreadCount: 0 },
+    failed: false,
+  });
   // The list loads as soon as it is shown, so it starts in its loading view.
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const latestLoad = useRef(0);
 
-  const fetchList = useCallback(async () => {
-    const mine = ++latestLoad.current;
-    const next = await load();
-    if (mine !== latestLoad.current) return;
-    setList(next);
-    setLoading(false);
-  }, [load]);
+  const fetchList = useCallback(
+    async (kind: 'load' | 'pull') => {
+      const mine = ++latestLoad.current;
+      // The loader has logged its failure already.
+      const next = await load().catch(() => undefined);
+      if (mine !== latestLoad.current) return;
+      setShown((current) => {
+        if (next) return { content: next, failed: false };
+        return kind === 'pull' ? current : LOAD_FAILED;
+      });
+      setLoading(false);
+    },
+    [load],
+  );
 
   useEffect(() => {
-    void fetchList();
+    void fetchList('load');
     return () => {
       // A load that ends after the screen has closed changes nothing.
       latestLoad.current += 1;
@@ -85,16 +110,29 @@ export function useNotificationList(
     setRefreshing(true);
     setLoading(true);
     try {
-      await fetchList();
+      await fetchList('pull');
     } finally {
       setRefreshing(false);
     }
   }, [fetchList]);
 
+  const retry = useCallback(async () => {
+    setLoading(true);
+    await fetchList('load');
+  }, [fetchList]);
+
   const markAsRead = useCallback(async (id: unknown) => {
     await markNotificationAsRead(asText(id) ?? '');
-    setList((current) => applyReadMark(current, id));
+    setShown((current) => ({ ...current, content: applyReadMark(current.content, id) }));
   }, []);
 
-  return { ...list, loading, refreshing, refresh, markAsRead };
+  return {
+    ...shown.content,
+    failed: shown.failed,
+    loading,
+    refreshing,
+    refresh,
+    retry,
+    markAsRead,
+  };
 }

@@ -242,11 +242,66 @@ describe('My Pickups: pieces badge', () => {
 });
 
 describe('My Pickups: loading', () => {
-  it('shows empty tabs and no badges when the load fails', async () => {
+  it('shows the failure notice, not the empty view, and no badges when the load fails', async () => {
     get.mockRejectedValueOnce(new ApiError('Network Error', {}));
     await drawPickups();
-    expect(screen.getByText('No Scheduled pickups')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    for (const label of ['Scheduled', 'Completed', 'Cancelled']) {
+      pressTab(label);
+      expect(screen.queryByText(`No ${label} pickups`)).toBeNull();
+    }
     for (const tab of ['scheduled', 'completed', 'cancelled']) expect(badge(tab)).toBeNull();
+    // The header, the tabs and the schedule button stay.
+    expect(screen.getByText('PICKUPS')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Schedule Another Pickup' })).toBeTruthy();
+  });
+
+  it('loads again from the notice, busy meanwhile, and then shows the cards and counts', async () => {
+    get.mockRejectedValueOnce(new ApiError('Network Error', {}));
+    await drawPickups();
+    const retry = deferred<unknown>();
+    get.mockReturnValueOnce(retry.promise as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Please try again.' }));
+    expect(screen.getByRole('button', { name: 'Please try again.' })).toBeBusy();
+
+    await act(async () => retry.resolve(reply(listReply)));
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(cards()).toHaveLength(2);
+    expect(within(badge('cancelled')!).getByText('3')).toBeTruthy();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the empty view once a retry finds no pickups', async () => {
+    get.mockRejectedValueOnce(new ApiError('Network Error', {}));
+    await drawPickups();
+    get.mockResolvedValueOnce(reply({ schedules: [] }));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Please try again.' })),
+    );
+    expect(screen.getByText('No Scheduled pickups')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('keeps the notice when a pull fails over it, and shows the cards when a pull succeeds', async () => {
+    get.mockRejectedValueOnce(new ApiError('Network Error', {}));
+    await drawPickups();
+    get.mockRejectedValueOnce(new ApiError('Network Error', {}));
+    await pullToRefresh();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('No Scheduled pickups')).toBeNull();
+
+    await pullToRefresh();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(cards()).toHaveLength(2);
+  });
+
+  it('shows the notice in place of the cards when a load for a new counter fails', async () => {
+    const { view, props } = await drawPickups();
+    get.mockRejectedValueOnce(new ApiError('Network Error', {}));
+    view.rerender(<MyPickupsScreen {...props} refreshTrigger={2} />);
+    await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy());
+    expect(cards()).toHaveLength(0);
+    expect(badge('scheduled')).toBeNull();
   });
 
   it('keeps the cards when a refresh fails, and shows the new reply when one succeeds', async () => {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getSchedules } from '../../api/endpoints';
 import type { PickupSchedule, ScheduleListResponse } from '../../api/types';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { VehicleSizeImage } from '../../components/VehicleSizeImage';
 import { useStillShown } from '../../components/useStillShown';
@@ -80,12 +81,15 @@ export function MyPickupsScreen({
   const [reply, setReply] = useState<ScheduleListResponse | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // The last load failed: the tabs are not known to be empty, so the notice stands in for them.
+  const [failed, setFailed] = useState(false);
   const stillShown = useStillShown();
   const loadedOnce = useRef(false);
 
   /**
    * One `getSchedules` call under its own flag; the reply that comes keeps. A failed load drops
-   * the reply (empty tabs, no counts); a failed pull-to-refresh keeps what is shown.
+   * the reply (no cards, no counts) and shows the notice; a failed pull-to-refresh keeps what is
+   * shown, cards or notice.
    */
   const fetchSchedules = useCallback(
     async (kind: 'load' | 'refresh') => {
@@ -93,11 +97,17 @@ export function MyPickupsScreen({
       setFlag(true);
       try {
         const body = await getSchedules();
-        if (stillShown()) setReply(body);
+        if (stillShown()) {
+          setReply(body);
+          setFailed(false);
+        }
       } catch (error) {
         if (kind === 'load') {
           logLoadFailure('Error loading schedules:', error);
-          if (stillShown()) setReply(undefined);
+          if (stillShown()) {
+            setReply(undefined);
+            setFailed(true);
+          }
         } else {
           logLoadFailure('Error refreshing schedules:', error);
         }
@@ -115,7 +125,7 @@ export function MyPickupsScreen({
     void fetchSchedules('load');
   }, [refreshTrigger, fetchSchedules]);
 
-  const entries = loading ? [] : getSchedulesForTab(reply, activeTab);
+  const entries = loading || failed ? [] : getSchedulesForTab(reply, activeTab);
   const active = TAB_LOOKS[activeTab];
 
   return (
@@ -208,7 +218,14 @@ export function MyPickupsScreen({
           />
         }
         ListEmptyComponent={
-          loading ? (
+          // Inside the list, so that a pull still loads again while the notice shows.
+          failed ? (
+            <LoadFailedNotice
+              onRetry={() => void fetchSchedules('load')}
+              retrying={loading}
+              accent={colors.customerAccent}
+            />
+          ) : loading ? (
             <View style={styles.centered}>
               <ActivityIndicator
                 size="large"
