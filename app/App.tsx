@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { clearAuthHeader, invalidatePendingRefresh, setAuthHeader } from '../api/client';
+import { failureOutline } from '../api/errors';
 import { edgeSwipeCode } from '../screens/auth/edgeSwipeOnDemand';
 import { setHeaderForIdentityToken } from '../screens/auth/signInHeader';
 import { clearAuthSession, loadAuthSession, saveAuthSession, sessionCounts } from '../api/session';
@@ -198,7 +199,7 @@ export default function App() {
     try {
       setAuthHeader(signedIn.tokenType || 'Bearer', signedIn.accessToken);
     } catch (error) {
-      console.error('Error setting auth header:', error);
+      console.error('Error setting auth header:', failureOutline(error));
     }
   }, []);
 
@@ -209,7 +210,7 @@ export default function App() {
         setAuthHeader(signedIn.tokenType, signedIn.accessToken);
         dispatch({ type: 'screenOpened', screen: 'admin' });
       } catch (error) {
-        console.error('Error handling admin sign in success:', error);
+        console.error('Error handling admin sign in success:', failureOutline(error));
         showAlert(t('common_error'), t('admin_sign_in_failed'), [{ text: t('common_ok') }]);
       }
     },

@@ -91,8 +91,9 @@ describe('staff dashboard', () => {
     expect(screen.getByRole('button', { name: 'Completed' })).toHaveTextContent(/0Completed$/);
     expect(screen.getByRole('button', { name: 'Pending' })).toHaveTextContent(/0Pending$/);
     expect(log).toHaveBeenCalledWith('Error loading stats:', {
-      message: 'Request failed',
       status: 500,
+      kind: 'http',
+      code: undefined,
     });
     log.mockRestore();
   });

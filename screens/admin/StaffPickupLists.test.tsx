@@ -127,8 +127,9 @@ describe('staff pickup lists', () => {
     expect(screen.getByText('No Cancelled Pickups')).toBeOnTheScreen();
     expect(screen.getByText('Cancelled pickups will appear here')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('Error loading cancelled pickups:', {
-      message: 'Network Error',
       status: undefined,
+      kind: 'network',
+      code: undefined,
     });
     log.mockRestore();
   });

@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BASE_URL } from '../../api/client';
 import { getProducts } from '../../api/endpoints';
+import { failureOutline } from '../../api/errors';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { asText } from '../../lib/readers';
 import { colors } from '../../theme';
@@ -58,7 +59,7 @@ export function ProductsScreen({ categoryDescribe, onSchedulePickup }: ProductsS
         setChips(read.chips);
       } catch (error) {
         if (!shown) return;
-        console.error('Error loading products:', error);
+        console.error('Error loading products:', failureOutline(error));
         setProducts([]);
       } finally {
         if (shown) setLoading(false);
