@@ -25,10 +25,33 @@ const logCall =
   ":matches(CallExpression[callee.object.name='console'], CallExpression[callee.name='safeLog'])";
 const logMessage = 'Log lines must not carry tokens, codes, signatures or personal data.';
 
+// A server's text stays out of log lines too: a reply's message or body can echo the user's
+// e-mail or phone, and so can a failure's own message, which an endpoint may have taken from the
+// reply. Rejected in a log call: any name holding "message", a member or field read of a body
+// part (`.data`, `.error`, `field(e, 'response', 'data')`), and a whole failure handed over, which
+// prints all of them. What is left to log of a failure is `failureOutline`: status, kind, code.
+const SERVER_TEXT_PARTS = '^(data|body|error|errors|statusText|responseText|description)$';
+const FAILURE_NAMES = '^(e|err|error|failure|reason|exception|lastError)$';
+const serverTextMessage =
+  "Log lines must not carry a server's text or a whole failure: log failureOutline(error) (status, kind, code).";
+
 const logRules = [
   { selector: `${logCall} Identifier[name=/${SECRET_NAMES}/i]`, message: logMessage },
   { selector: `${logCall} Literal[value=/${WORDS_AFTER_TAG}/i]`, message: logMessage },
   { selector: `${logCall} TemplateElement[value.raw=/${WORDS_AFTER_TAG}/i]`, message: logMessage },
+  { selector: `${logCall} Identifier[name=/message/i]`, message: serverTextMessage },
+  {
+    selector: `${logCall} MemberExpression[object.name!='console'] > Identifier.property[name=/${SERVER_TEXT_PARTS}/]`,
+    message: serverTextMessage,
+  },
+  {
+    selector: `${logCall} :matches(CallExpression, MemberExpression[computed=true]) > Literal[value=/^message$|${SERVER_TEXT_PARTS}/]`,
+    message: serverTextMessage,
+  },
+  {
+    selector: `${logCall} :matches(${logCall} > Identifier, Property > Identifier.value, SpreadElement > Identifier)[name=/${FAILURE_NAMES}/i]`,
+    message: serverTextMessage,
+  },
 ];
 
 // A colour value written as text: hex, rgb(a) or hsl(a).

@@ -70,6 +70,54 @@ describe('secrets in log lines', () => {
   });
 });
 
+describe("a server's text in log lines", () => {
+  const inCatch = (body: string) =>
+    `declare function safeLog(level: string, tag: string, details: object): void;\n` +
+    `declare function field(source: unknown, ...path: string[]): unknown;\n` +
+    `declare function failureOutline(error: unknown): object;\n` +
+    `export async function f(send: () => Promise<{ status: number; data: unknown }>) {\n` +
+    `  try {\n    const reply = await send();\n    console.log('[x] Response:', reply.status);\n` +
+    `  } catch (error) {\n    const e = error as { message?: string; response?: { data?: object; statusText?: string } };\n` +
+    `    const body = e.response?.data as { error?: string } | undefined;\n    ${body}\n  }\n}\n`;
+
+  it.each([
+    ['a failure summed up by its outline', "console.warn('[x] failed', failureOutline(error));"],
+    [
+      'safeLog with the outline and the URL',
+      "safeLog('error', '[x] Error:', { ...failureOutline(error), url: field(error, 'config', 'url') });",
+    ],
+    ['a tag alone at error level', "console.error('[x] failed');"],
+    [
+      "a reply's status",
+      "safeLog('error', '[x] Error:', { status: field(e, 'response', 'status') });",
+    ],
+  ])('lets %s through', async (_, body) => {
+    expect(await restrictedSyntaxMessages('screens/auth/Sample.ts', inCatch(body))).toEqual([]);
+  });
+
+  it.each([
+    ["the failure's own message", "console.warn('[x] failed', e.message);"],
+    ['an optional read of the message', "console.warn('[x] failed', e?.message);"],
+    ['a field named message', "safeLog('warn', '[x] Error', { message: 'x' });"],
+    ['a server message field', "safeLog('warn', '[x] Error', { serverMessage: undefined });"],
+    ['the message read by field', "console.log('[x] failed', field(error, 'message'));"],
+    [
+      'the reply body read by field',
+      "console.log('[x] failed', field(error, 'response', 'data'));",
+    ],
+    ['the reply body as a member', "console.log('[x] failed', e.response?.data);"],
+    ['the status text', "console.log('[x] failed', e.response?.statusText);"],
+    ["the body's error by a computed member", "console.log('[x] failed', body?.['error']);"],
+    ['the whole failure', "console.error('[x] failed:', error);"],
+    ['the whole failure in safeLog details', "safeLog('warn', '[x] Error', { detail: error });"],
+    ['the failure spread into the details', "safeLog('warn', '[x] Error', { ...e });"],
+  ])('rejects %s', async (_, body) => {
+    expect(await restrictedSyntaxMessages('screens/auth/Sample.ts', inCatch(body))).toEqual([
+      expect.stringMatching(/server's text or a whole failure/),
+    ]);
+  });
+});
+
 describe('icon imports', () => {
   async function restrictedImportMessages(source: string): Promise<string[]> {
     const [result] = await eslint.lintText(source, { filePath: 'screens/auth/Sample.tsx' });

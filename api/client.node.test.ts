@@ -602,7 +602,8 @@ describe('requests as they travel', () => {
     const logged = logs.map((spy) => inspect(spy.mock.calls, { depth: 10 })).join(' ');
     expect(logged).toContain(`[${name}] POST`);
     expect(logged).toContain(`[${name}] Error`);
-    expect(logged).toContain('Bad amount');
+    expect(logged).toContain("kind: 'http'");
+    expect(logged).not.toContain('Bad amount');
     for (const secret of ['sig-secret', 'Meera', 'meera@', '9811122233', 'ABCDE1234F', '1990']) {
       expect(printed).not.toContain(secret);
       expect(logged).not.toContain(secret);
@@ -650,14 +651,17 @@ describe('requests as they travel', () => {
     ]);
     expect(error.mock.calls[0]).toEqual([
       '[updatePickupStatus] Error:',
-      expect.objectContaining({
+      {
         status: 409,
-        serverMessage: 'Already completed',
+        kind: 'http',
+        code: 'ERR_BAD_REQUEST',
         url: '/api/pickup-assignment/s%201/status',
-      }),
+      },
     ]);
     const logged = inspect([log.mock.calls, error.mock.calls], { depth: 10 });
     expect(logged).not.toContain('Rao');
+    // The reply's message can echo personal data: the line keeps the status and kind only.
+    expect(logged).not.toContain('Already completed');
     log.mockRestore();
     error.mockRestore();
   });
@@ -751,6 +755,37 @@ describe('image analysis', () => {
     const error = await endpoints.analyzeImage(photo).catch((e) => e);
     expect(error.message).toBe('Analyze failed (status 502)');
     expect(error.response).toEqual({ status: 502, data: body });
+  });
+
+  it.each<[string, { status: number; text?: string; json?: unknown }]>([
+    [
+      "a proxy's page",
+      { status: 502, text: '<!DOCTYPE html>\n<html><body><h1>502 Bad Gateway</h1></body></html>' },
+    ],
+    ['a text longer than a sentence', { status: 500, text: `Traceback: ${'frame '.repeat(40)}` }],
+    ['a page inside JSON', { status: 400, json: { message: '<p>Bad request</p>' } }],
+  ])('fails with the status message when the body is %s', async (_, reply) => {
+    server.setHandler(() => reply);
+    const error = await endpoints.analyzeImage(photo).catch((e) => e);
+    expect(error.message).toBe(`Analyze failed (status ${reply.status})`);
+    expect(error.response.status).toBe(reply.status);
+  });
+
+  it('logs a failed analysis by its status and kind, never the reply text', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.setHandler(() => ({
+      status: 422,
+      json: { message: 'No pickups for asha@example.com' },
+    }));
+    const error = await endpoints.analyzeImage(photo).catch((e) => e);
+    expect(error.message).toBe('No pickups for asha@example.com');
+    expect(warn.mock.calls).toEqual([
+      ['[api/analyze] Error', { status: 422, kind: 'http', code: undefined }],
+    ]);
+    expect(inspect([log.mock.calls, warn.mock.calls], { depth: 10 })).not.toContain('asha');
+    warn.mockRestore();
+    log.mockRestore();
   });
 
   it('gives back a successful reply that is no record as it came', async () => {

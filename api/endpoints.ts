@@ -23,6 +23,7 @@ import {
   pathSegment,
   toApiError,
 } from './client';
+import { failureOutline, usableMessage } from './errors';
 import { makeAuthSession, normalizeAuthUser } from './session';
 import type {
   AddressListResponse,
@@ -168,14 +169,16 @@ export async function syncClerkToBackend(
     tokenType: reply.tokenType,
     user: normalizeAuthUser(reply.user),
   });
-  if (!session) throw new Error(asText(reply.message) ?? 'Sync did not return a session');
+  if (!session) {
+    throw new Error(usableMessage(asText(reply.message)) ?? 'Sync did not return a session');
+  }
   return session;
 }
 
 // ---------------------------------------------------------------- pictures and analysis
 
 function uploadFailure(body: unknown, fallback: string): Error {
-  return new Error(nonEmptyText(field(body, 'message')) ?? fallback);
+  return new Error(usableMessage(nonEmptyText(field(body, 'message'))) ?? fallback);
 }
 
 export async function uploadImagesMultipart(form: FormData): Promise<UploadResult> {
@@ -270,7 +273,8 @@ async function analyzeOnce(
     if (reply.status >= 200 && reply.status <= 299) return { status: reply.status, body };
     // Only a record's `message` is a message: a list, a text or a number in JSON is none.
     const message =
-      nonEmptyText(field(body, 'message')) ?? `Analyze failed (status ${reply.status})`;
+      usableMessage(nonEmptyText(field(body, 'message'))) ??
+      `Analyze failed (status ${reply.status})`;
     throw new AnalyzeError(message, { status: reply.status, data: body });
   } finally {
     clearTimeout(timer);
@@ -356,20 +360,15 @@ export async function analyzeImage(photo: {
     });
     return outcome.body as ImageAnalysisReply;
   } catch (error) {
-    const e = error as AnalyzeError;
-    safeLog('warn', '[api/analyze] Error', {
-      status: e?.response?.status,
-      code: e?.code ?? (e?.name === 'AbortError' ? 'ABORTED' : undefined),
-      message: e?.message,
-      serverMessage: field(e?.response?.data, 'message'),
-    });
+    safeLog('warn', '[api/analyze] Error', failureOutline(error));
     throw error;
   }
 }
 
 /**
  * The fields a log line may carry: where the request went, what was sent in outline and how it
- * ended. Tokens, one-time codes, signatures and personal data have no field here.
+ * ended (status, kind and the client's code). Tokens, one-time codes, signatures, personal data
+ * and the server's texts have no field here: a reply's message can echo the user's e-mail or phone.
  */
 type LogField =
   | 'baseUrl'
@@ -389,11 +388,9 @@ type LogField =
   | 'campaignId'
   | 'campaignName'
   | 'status'
-  | 'statusText'
+  | 'kind'
   | 'ok'
-  | 'code'
-  | 'message'
-  | 'serverMessage';
+  | 'code';
 
 type LogDetails = Partial<Record<LogField, unknown>>;
 
@@ -598,10 +595,7 @@ export async function updatePickupStatus(
     return reply.data;
   } catch (error) {
     safeLog('error', '[updatePickupStatus] Error:', {
-      message: field(error, 'message'),
-      status: field(error, 'response', 'status'),
-      statusText: field(error, 'response', 'statusText'),
-      serverMessage: field(error, 'response', 'data', 'message'),
+      ...failureOutline(error),
       url: field(error, 'config', 'url'),
     });
     throw error;
@@ -662,11 +656,7 @@ async function donationPost<Reply>(
     // Raised as an `ApiError`: the raw failure would carry the payment signature and the donor's
     // details of the request body.
     const failure = toApiError(error);
-    safeLog('warn', `${tag} Error`, {
-      status: field(failure, 'response', 'status'),
-      serverMessage: field(failure, 'response', 'data', 'message'),
-      message: field(failure, 'message'),
-    });
+    safeLog('warn', `${tag} Error`, failureOutline(failure));
     throw failure;
   }
 }

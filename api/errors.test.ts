@@ -1,4 +1,10 @@
-import { ApiError, getApiErrorMessage, type ApiErrorVariant } from './errors';
+import {
+  ApiError,
+  failureOutline,
+  getApiErrorMessage,
+  usableMessage,
+  type ApiErrorVariant,
+} from './errors';
 
 function failure(data: unknown, message = 'Request failed with status code 400') {
   return new ApiError(message, {
@@ -45,10 +51,40 @@ describe('error text for the user', () => {
     ['text body has no fields', failure('<html>oops</html>', ''), 'standard', 'Fallback'],
     ['nothing at all', undefined, 'signIn', 'Fallback'],
     [
-      'a list of messages is shown as text',
+      'a list of messages is passed over',
       failure({ message: ['email must be an email', 'otp is required'] }),
       'standard',
-      'email must be an email,otp is required',
+      'Request failed with status code 400',
+    ],
+    [
+      'a record message is passed over',
+      failure({ message: { text: 'Slot full' }, error: 'E_SLOT' }),
+      'withBodyError',
+      'E_SLOT',
+    ],
+    [
+      'a proxy page as the message is passed over',
+      failure({ message: '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>' }),
+      'standard',
+      'Request failed with status code 400',
+    ],
+    [
+      'a page as the error is passed over on the sign-in road',
+      failure({ error: '<html><body>Bad Gateway</body></html>' }),
+      'signIn',
+      'Request failed with status code 400',
+    ],
+    [
+      'an endpoint that raised a page as its own message falls back',
+      new Error('<html><head><title>502</title></head></html>'),
+      'standard',
+      'Fallback',
+    ],
+    [
+      'a dump longer than a sentence is passed over',
+      failure({ message: 'x'.repeat(201) }, ''),
+      'identitySync',
+      '',
     ],
     ['a number is shown as text', failure({ error: 404 }), 'signIn', '404'],
     ['an empty list is passed over', failure({ message: [] }, ''), 'standard', 'Fallback'],
@@ -57,9 +93,70 @@ describe('error text for the user', () => {
     expect(getApiErrorMessage(error, 'Fallback', variant)).toBe(expected);
   });
 
+  it.each<[string, string | undefined, string | undefined]>([
+    ['a sentence', 'Slot full', 'Slot full'],
+    ['an empty text (each chain decides)', '', ''],
+    ['a comparison is no tag', 'Weight must be < 5 kg and > 0', 'Weight must be < 5 kg and > 0'],
+    ['exactly 200 characters', 'a'.repeat(200), 'a'.repeat(200)],
+    ['200 characters inside white space', ` ${'a'.repeat(200)}\n`, ` ${'a'.repeat(200)}\n`],
+    ['201 characters', 'a'.repeat(201), undefined],
+    ['a text that opens with a tag after white space', '\n  <h1>502</h1>', undefined],
+    ['a lone opening bracket first', '< 5 kg allowed', undefined],
+    ['a doctype in any case', 'Error: <!doctype html>', undefined],
+    ['an html tag inside', 'Failed: <HTML lang="en">', undefined],
+    ['a body tag inside', 'Failed <body', undefined],
+    ['a complete element inside', 'Try again<br/>later', undefined],
+    ['a closing tag inside', 'Bad Gateway</p>', undefined],
+    ['nothing', undefined, undefined],
+  ])('%s as a message for the user', (_, text, expected) => {
+    expect(usableMessage(text)).toBe(expected);
+  });
+
   it('keeps no request headers on the error', () => {
     const error = failure({});
     expect(Object.keys(error.config)).toEqual(['url']);
     expect(JSON.stringify(error)).not.toMatch(/authorization/i);
+  });
+});
+
+describe('a failure as a log line tells of it', () => {
+  const abort = Object.assign(new Error('This operation was aborted'), { name: 'AbortError' });
+  it.each<[string, unknown, ReturnType<typeof failureOutline>]>([
+    [
+      'a reply with a status',
+      Object.assign(failure({ message: 'No slot for asha@example.com' }), {
+        code: 'ERR_BAD_REQUEST',
+      }),
+      { status: 400, kind: 'http', code: 'ERR_BAD_REQUEST' },
+    ],
+    [
+      'a time-out',
+      new ApiError('timeout of 30000ms exceeded', { code: 'ECONNABORTED' }),
+      { status: undefined, kind: 'timeout', code: 'ECONNABORTED' },
+    ],
+    [
+      'no reply',
+      new ApiError('Network Error', { code: 'ERR_NETWORK' }),
+      { status: undefined, kind: 'network', code: 'ERR_NETWORK' },
+    ],
+    [
+      'a fetch without reply',
+      new TypeError('Failed to fetch'),
+      { status: undefined, kind: 'network', code: undefined },
+    ],
+    ['a stopped call', abort, { status: undefined, kind: 'aborted', code: undefined }],
+    [
+      "an endpoint's own failure with a server text",
+      new Error('Upload refused for 9876543210'),
+      { status: undefined, kind: 'other', code: undefined },
+    ],
+    [
+      'a code that is no client code',
+      Object.assign(new Error('x'), { code: 'user asha@example.com' }),
+      { status: undefined, kind: 'other', code: undefined },
+    ],
+    ['nothing', undefined, { status: undefined, kind: 'other', code: undefined }],
+  ])('%s', (_, error, outline) => {
+    expect(failureOutline(error)).toEqual(outline);
   });
 });

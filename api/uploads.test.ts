@@ -81,6 +81,11 @@ describe('picture uploads', () => {
     ['its message', { message: 'Too large' }, 'Too large'],
     ['no message', {}, 'Upload failed'],
     ['an empty message', { message: '' }, 'Upload failed'],
+    [
+      'a page as its message',
+      { message: '<html><body>413 Too Large</body></html>' },
+      'Upload failed',
+    ],
   ])('a JSON upload reply without urls fails with %s', async (_, data, message) => {
     post.mockResolvedValue({ data });
     await expect(uploadImages({ image: 'd1' })).rejects.toThrow(message);

@@ -11,6 +11,7 @@ import {
   onSessionRefused,
   setAuthHeader,
 } from '../api/client';
+import { failureOutline } from '../api/errors';
 import { edgeSwipeCode } from '../screens/auth/edgeSwipeOnDemand';
 import { setHeaderForIdentityToken } from '../screens/auth/signInHeader';
 import { clearAuthSession, loadAuthSession, saveAuthSession, sessionCounts } from '../api/session';
@@ -221,7 +222,7 @@ export default function App() {
     try {
       setAuthHeader(signedIn.tokenType || 'Bearer', signedIn.accessToken);
     } catch (error) {
-      console.error('Error setting auth header:', error);
+      console.error('Error setting auth header:', failureOutline(error));
     }
   }, []);
 
@@ -232,7 +233,7 @@ export default function App() {
         setAuthHeader(signedIn.tokenType, signedIn.accessToken);
         dispatch({ type: 'screenOpened', screen: 'admin' });
       } catch (error) {
-        console.error('Error handling admin sign in success:', error);
+        console.error('Error handling admin sign in success:', failureOutline(error));
         showAlert(t('common_error'), t('admin_sign_in_failed'), [{ text: t('common_ok') }]);
       }
     },

@@ -45,6 +45,8 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
     } catch (failure) {
       console.error(
         '[LanguageProvider] setAppLanguage failed',
+        // A storage or file failure of this device: its message holds no reply of a server.
+        // eslint-disable-next-line no-restricted-syntax
         failure instanceof Error ? failure.message : String(failure),
       );
       showAlert('Language', 'Could not save the language. Please try again.', [{ text: 'OK' }]);

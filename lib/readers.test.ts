@@ -61,7 +61,10 @@ describe('texts', () => {
     ['abc', 'abc'],
     [0, '0'],
     [false, 'false'],
-    [['a', 'b'], 'a,b'],
+    [12.5, '12.5'],
+    [['a', 'b'], undefined],
+    [[], undefined],
+    [{ name: 'x' }, undefined],
     [unprintable, undefined],
   ])('%p as text is %p', (value, text) => {
     expect(asText(value)).toBe(text);
@@ -71,7 +74,8 @@ describe('texts', () => {
     ['the first present value wins even when empty', [null, '', 'b'], '', 'b'],
     ['a number is turned into text', [undefined, 42], '42', '42'],
     ['a value that cannot be text is passed over', [unprintable, 'b'], 'b', 'b'],
-    ['an empty list reads as an empty text', [[], 'b'], '', 'b'],
+    ['a list gives no text', [[], ['a'], 'b'], 'b', 'b'],
+    ['a record gives no text', [{ name: 'x' }, '', 'b'], '', 'b'],
     ['nothing when no value gives text', [undefined, null], undefined, undefined],
   ])('first present / first non-empty as text: %s', (_name, values, present, nonEmpty) => {
     expect(firstPresentAsText(...values)).toBe(present);

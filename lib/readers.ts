@@ -39,13 +39,20 @@ export function firstSet<T extends unknown[]>(...values: T): SetOf<T[number]> | 
   return values.find((value): value is SetOf<T[number]> => isSet(value));
 }
 
-/** A present value as text ("a,b" for a list), else undefined; also when it cannot be text. */
+/**
+ * A text as it is, a number or a boolean as its text; else undefined. A record or a list gives
+ * none: written out it would read "[object Object]" or its items joined by commas.
+ */
 export function asText(value: unknown): string | undefined {
-  if (!isPresent(value)) return undefined;
-  try {
-    return String(value);
-  } catch {
-    return undefined;
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      return undefined;
   }
 }
 

@@ -4,9 +4,9 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { getAddresses, updateAddress } from '../../api/endpoints';
-import { getApiErrorMessage } from '../../api/errors';
+import { failureOutline, getApiErrorMessage } from '../../api/errors';
 import type { SavedAddress } from '../../api/types';
-import { asText, field } from '../../lib/readers';
+import { asText } from '../../lib/readers';
 import { showAlert } from '../../platform/alert';
 
 import { isAddressDefault, savedAddressList } from '../../rules/addressRules';
@@ -16,9 +16,9 @@ export function addressId(address: SavedAddress): string {
   return asText(address.id) ?? '';
 }
 
-/** Logs a failed action with its lead-in and the failure's own message only. */
+/** Logs a failed action with its lead-in and the failure's outline. */
 export function logAddressFailure(leadIn: string, error: unknown): void {
-  console.log(leadIn, asText(field(error, 'message')) ?? '');
+  console.log(leadIn, failureOutline(error));
 }
 
 /**

@@ -109,8 +109,9 @@ describe('staff dashboard', () => {
     expect(screen.getByRole('header', { name: 'Admin Panel' })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Pickups' })).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('Error loading stats:', {
-      message: 'Request failed',
       status: 500,
+      kind: 'http',
+      code: undefined,
     });
     log.mockRestore();
   });

@@ -132,8 +132,9 @@ describe('staff pickup lists', () => {
     expect(screen.queryByText('No Cancelled Pickups')).toBeNull();
     expect(screen.queryByText('Cancelled pickups will appear here')).toBeNull();
     expect(log).toHaveBeenCalledWith('Error loading cancelled pickups:', {
-      message: 'Network Error',
       status: undefined,
+      kind: 'network',
+      code: undefined,
     });
     log.mockRestore();
   });

@@ -1,6 +1,6 @@
 // How the staff screens read their pickups: the dashboard's counts, the list members' tests, the
 // unassigned reply, and the texts of a staff card and of the pickup detail.
-import { failureStatus } from '../../api/errors';
+import { failureOutline } from '../../api/errors';
 import type {
   PickupSchedule,
   StaffPickupsResponse,
@@ -201,7 +201,7 @@ export function detailBadge(
   return { label: capitalizeWords(label), color, background };
 }
 
-/** Logs a failed load or action with its lead-in, and of the failure its message and status. */
+/** Logs a failed load or action with its lead-in and the failure's outline. */
 export function logFailure(leadIn: string, error: unknown): void {
-  console.log(leadIn, { message: asText(field(error, 'message')), status: failureStatus(error) });
+  console.log(leadIn, failureOutline(error));
 }

@@ -118,7 +118,11 @@ describe('staff notification list', () => {
     expect(screen.queryByText("You're all caught up!")).toBeNull();
     expect(stripText()).toBeNull();
     expect(badgeText()).toBeNull();
-    expect(errors).toHaveBeenCalledWith('Error loading notifications:', 'Network Error');
+    expect(errors).toHaveBeenCalledWith('Error loading notifications:', {
+      status: undefined,
+      kind: 'network',
+      code: undefined,
+    });
   });
 
   it('marks an unread card, lowers the count on the strip and the bar, then opens its schedule', async () => {
@@ -141,7 +145,11 @@ describe('staff notification list', () => {
     expect(props.onOpenScheduleDetail).not.toHaveBeenCalled();
     expect(isMarkedUnread('Title a')).toBe(true);
     expect(badgeText()).toBe('1');
-    expect(warnings).toHaveBeenCalledWith('Admin notification press error:', 'Request failed');
+    expect(warnings).toHaveBeenCalledWith('Admin notification press error:', {
+      status: undefined,
+      kind: 'other',
+      code: undefined,
+    });
   });
 
   it('opens a read card at once, without a request; a card without a schedule stays', async () => {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getNotifications } from '../../api/endpoints';
+import { failureOutline } from '../../api/errors';
 import type { PickupSchedule } from '../../api/types';
 import { asText, field, nonEmptyText, recordOrNone, stringOrNone } from '../../lib/readers';
 import { colors } from '../../theme';
@@ -55,7 +56,7 @@ export async function loadNotifications(): Promise<NotificationListContent> {
           : countUnread(list),
     };
   } catch (error) {
-    console.error('Error loading notifications:', field(error, 'message'));
+    console.error('Error loading notifications:', failureOutline(error));
     throw error;
   }
 }
@@ -86,7 +87,7 @@ export function NotificationsScreen({
       try {
         await list.markAsRead(field(notification, 'id'));
       } catch (error) {
-        console.warn('Admin notification press error:', field(error, 'message'));
+        console.warn('Admin notification press error:', failureOutline(error));
         return;
       }
     }

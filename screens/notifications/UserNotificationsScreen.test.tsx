@@ -100,21 +100,25 @@ describe('customer notification list', () => {
     expect(strip()).toBeNull();
   });
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => void, object]>([
     [
       'a notifications that is not a list',
       () => load.mockResolvedValue({ notifications: 'none' } as never),
-      'The notification reply holds no list',
+      { status: undefined, kind: 'other', code: undefined },
     ],
-    ['a failed load', () => load.mockRejectedValue(new ApiError('Network Error')), 'Network Error'],
+    [
+      'a failed load',
+      () => load.mockRejectedValue(new ApiError('Network Error')),
+      { status: undefined, kind: 'network', code: undefined },
+    ],
   ])(
     'shows the failure notice, not the empty view, after %s, and logs it',
-    async (_case, arrange, message) => {
+    async (_case, arrange, outline) => {
       arrange();
       await drawList();
       expect(screen.getByText('Something went wrong')).toBeTruthy();
       expect(screen.queryByText("You're all caught up!")).toBeNull();
-      expect(errors).toHaveBeenCalledWith('Error loading user notifications:', message);
+      expect(errors).toHaveBeenCalledWith('Error loading user notifications:', outline);
     },
   );
 
@@ -247,7 +251,11 @@ describe('customer notification list', () => {
     else expect(onOpenSchedule).not.toHaveBeenCalled();
     expect(isMarkedUnread('Title a')).toBe(staysUnread);
     if (failing)
-      expect(warnings).toHaveBeenCalledWith('Notification press error:', 'Request failed');
+      expect(warnings).toHaveBeenCalledWith('Notification press error:', {
+        status: 500,
+        kind: 'http',
+        code: undefined,
+      });
     else expect(warnings).not.toHaveBeenCalled();
   });
 

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getNotifications, getScheduleById } from '../../api/endpoints';
+import { failureOutline } from '../../api/errors';
 import type { PickupSchedule } from '../../api/types';
 import { BackButton } from '../../components/BackButton';
 import {
@@ -41,7 +42,7 @@ export async function loadUserNotifications(): Promise<NotificationListContent> 
     const items = list.filter(isCustomerNotification);
     return { items, unreadCount: countUnread(items) };
   } catch (error) {
-    console.error('Error loading user notifications:', field(error, 'message'));
+    console.error('Error loading user notifications:', failureOutline(error));
     throw error;
   }
 }
@@ -68,7 +69,7 @@ export function UserNotificationsScreen({ onBack, onOpenSchedule }: UserNotifica
       const schedule = scheduleToOpen(await getScheduleById(scheduleId), scheduleId);
       if (schedule) onOpenSchedule(schedule);
     } catch (error) {
-      console.warn('Notification press error:', field(error, 'message'));
+      console.warn('Notification press error:', failureOutline(error));
     }
   };
 

@@ -130,6 +130,20 @@ describe('account settings load', () => {
       ['Failed to load your account details'],
     ],
     [
+      'fields that are no text are passed over for the next source',
+      () => {
+        session.mockResolvedValue(sessionWith({ fullName: { first: 'Asha' } as never }));
+        fetchUser.mockResolvedValue({
+          fullName: { first: 'Bina' },
+          email: ['bina@example.com'],
+          mobileNumber: 9000000004,
+          user: { fullName: 'Bina Shah', email: { address: 'x' } },
+        } as never);
+      },
+      ['Bina Shah', '', '9000000004'],
+      [],
+    ],
+    [
       'a reply that is no record counts as one without fields',
       () => {
         fetchUser.mockResolvedValue('OK' as never);

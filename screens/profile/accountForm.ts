@@ -12,9 +12,12 @@ export interface AccountValues {
 
 export const EMPTY_ACCOUNT: AccountValues = { fullName: '', email: '', phone: '' };
 
-/** The first of the values that is set, as text; else the empty text. */
+/**
+ * The first of the values that is set and gives text; else the empty text. A record or a list is
+ * passed over, so the next source fills the field.
+ */
 function firstSetText(...values: unknown[]): string {
-  return asText(firstSet(...values)) ?? '';
+  return asText(firstSet(...values.filter((value) => asText(value) !== undefined))) ?? '';
 }
 
 /** The session user's name, e-mail and phone, each the empty text when missing or empty. */

@@ -720,6 +720,27 @@ describe('submission', () => {
     expect(alerts.last()?.title).toBe('Success');
   });
 
+  it("does not show a proxy's page as the creation failure", async () => {
+    const alerts = captureAlerts();
+    create.mockRejectedValueOnce(
+      new ApiError('Request failed with status code 502', {
+        response: {
+          status: 502,
+          statusText: '',
+          data: { message: '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>' },
+        },
+      }),
+    );
+    await renderForm();
+    await capture();
+    await press('10:30 AM to 12:30 PM');
+    await press('COMPLETE PICKUP');
+    expect(alerts.last()).toMatchObject({
+      title: 'Error',
+      message: 'Request failed with status code 502',
+    });
+  });
+
   it.each<[string, () => Promise<void>, string]>([
     [
       'subcategory list loads after a category without one',

@@ -14,9 +14,10 @@ import {
   getSubcategoriesByCategory,
   type SavedAddress,
 } from '../../api';
+import { failureOutline, getApiErrorMessage } from '../../api/errors';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useScreenAlert } from '../../components/useStillShown';
-import { field, firstNonEmptyText, isRecord } from '../../lib/readers';
+import { isRecord } from '../../lib/readers';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 import { SelectAddressScreen } from '../addresses/SelectAddressScreen';
@@ -58,8 +59,6 @@ export interface SchedulePickupScreenProps {
   onNavigateToAddAddress?: () => void;
 }
 
-const messageOf = (error: unknown) => field(error, 'message');
-
 export function SchedulePickupScreen({
   categoryDescribe,
   onBack,
@@ -84,7 +83,7 @@ export function SchedulePickupScreen({
     return getAddresses()
       .then((reply) => dispatch({ type: 'addressesLoaded', list: formAddressList(reply) }))
       .catch((error: unknown) => {
-        console.warn('Error loading addresses:', messageOf(error));
+        console.warn('Error loading addresses:', failureOutline(error));
         dispatch({ type: 'addressesFailed' });
       });
   }
@@ -100,7 +99,7 @@ export function SchedulePickupScreen({
     return getCategories()
       .then((reply) => dispatch({ type: 'categoriesLoaded', list: categoryList(reply) }))
       .catch((error: unknown) => {
-        console.warn('Error loading categories:', messageOf(error));
+        console.warn('Error loading categories:', failureOutline(error));
         dispatch({ type: 'categoriesFailed' });
       });
   }
@@ -112,7 +111,7 @@ export function SchedulePickupScreen({
       dispatch({ type: 'subcategoriesLoaded', request, list });
     } catch (error) {
       if (request !== subcategoryRequest.current) return;
-      console.warn('Error loading subcategories:', messageOf(error));
+      console.warn('Error loading subcategories:', failureOutline(error));
       dispatch({ type: 'subcategoriesFailed', request });
     }
   }
@@ -124,7 +123,7 @@ export function SchedulePickupScreen({
       dispatch({ type: 'productsLoaded', request, list });
     } catch (error) {
       if (request !== productRequest.current) return;
-      console.warn('Error loading products by subcategory:', messageOf(error));
+      console.warn('Error loading products by subcategory:', failureOutline(error));
       dispatch({ type: 'productsFailed', request });
     }
   }
@@ -214,7 +213,7 @@ export function SchedulePickupScreen({
         analyzeUri,
       });
     } catch (error) {
-      console.warn('[SchedulePickup] Analyze image prepare failed', messageOf(error));
+      console.warn('[SchedulePickup] Analyze image prepare failed', failureOutline(error));
     }
     if (!isCurrent()) return;
 
@@ -315,11 +314,7 @@ export function SchedulePickupScreen({
         { cancelable: false },
       );
     } catch (error) {
-      alertIfShown(
-        t('common_error'),
-        firstNonEmptyText(field(error, 'response', 'data', 'message'), messageOf(error)) ??
-          t('schedule_failed_generic'),
-      );
+      alertIfShown(t('common_error'), getApiErrorMessage(error, t('schedule_failed_generic')));
     } finally {
       submittingNow.current = false;
       dispatch({ type: 'submissionEnded' });

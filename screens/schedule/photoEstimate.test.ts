@@ -165,6 +165,24 @@ describe('user text of a failed upload or analysis', () => {
       'Network request failed before server response. Check internet, VPN/firewall, and try again.',
     ],
     ['a status only', failure({ status: 502 }), 'Image upload failed (status 502)'],
+    [
+      "a proxy's page as the body message",
+      failure({
+        status: 502,
+        data: { message: '<!DOCTYPE html>\n<html><body>Bad Gateway</body></html>' },
+      }),
+      'Image upload failed (status 502)',
+    ],
+    [
+      'a body message longer than a sentence',
+      failure({ status: 500, data: { message: `Trace: ${'at handler '.repeat(30)}` } }),
+      'Image upload failed (status 500)',
+    ],
+    [
+      'a page raised as the own message',
+      new Error('<html><head><title>Error</title></head></html>'),
+      'Image upload failed',
+    ],
     ['a message only', new Error('socket hang up'), 'Image upload failed: socket hang up'],
     ['nothing', new Error(''), 'Image upload failed'],
     ['no error at all', undefined, 'Image upload failed'],

@@ -1,7 +1,7 @@
 // Reading the backend's image analysis for the schedule form, and the user text of a failed
 // upload or analysis.
 import type { ImageAnalysis, ImageAnalysisResult } from '../../api';
-import { failureStatus } from '../../api/errors';
+import { failureStatus, usableMessage } from '../../api/errors';
 import { field, isPresent, isRecord, nonBlankText, nonEmptyText } from '../../lib/readers';
 
 export const CAMERA_NOTICE =
@@ -108,7 +108,7 @@ export function analysisNotes(analysis: ImageAnalysis | null | undefined): strin
 export function formatApiError(error: unknown, fallback: string): string {
   const status = failureStatus(error);
   const withStatus = status === undefined ? '' : ` (status ${status})`;
-  const bodyMessage = nonBlankText(field(error, 'response', 'data', 'message'));
+  const bodyMessage = usableMessage(nonBlankText(field(error, 'response', 'data', 'message')));
   if (bodyMessage !== undefined) return `${bodyMessage.trim()}${withStatus}`;
   if (status === 413) {
     return 'Upload failed: image payload too large (status 413). Please retake with lower resolution and try again.';
@@ -123,6 +123,8 @@ export function formatApiError(error: unknown, fallback: string): string {
     return `Network request failed before server response.${endpoint} Check internet, VPN/firewall, and try again.`;
   }
   if (status !== undefined) return `${fallback}${withStatus}`;
-  if (message !== undefined) return `${fallback}: ${message}`;
+  // An upload that answered without its list raised the server's text as its own message.
+  const shownMessage = usableMessage(message);
+  if (shownMessage !== undefined) return `${fallback}: ${shownMessage}`;
   return fallback;
 }

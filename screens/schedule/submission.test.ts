@@ -404,6 +404,20 @@ describe('upload cascade', () => {
     expect(jsonImages).toHaveBeenCalledWith({ images: data });
   });
 
+  it("logs the last failure by its status and kind, never the server's message", async () => {
+    const echo = failure(400, 'No account for asha@example.com');
+    multipart.mockRejectedValue(echo);
+    jsonFallback.mockRejectedValue(echo);
+    jsonImages.mockRejectedValue(Object.assign(echo, { code: 'ERR_BAD_REQUEST' }));
+    await uploadPictures(photos, data);
+    expect(jest.mocked(console.warn).mock.calls).toEqual([
+      [
+        '[SchedulePickup] Upload error detail',
+        { status: 400, kind: 'http', code: 'ERR_BAD_REQUEST', url: '/api/upload/images' },
+      ],
+    ]);
+  });
+
   it('treats a step that answers without URLs as failed and goes on', async () => {
     multipart.mockResolvedValue({ urls: [] });
     jsonFallback.mockResolvedValue({ scheduleProductImage: ['https://cdn/json.jpg'] });

@@ -11,7 +11,7 @@ import {
   type VehicleSize,
   type WasteType,
 } from '../../api';
-import { failureStatus } from '../../api/errors';
+import { failureOutline } from '../../api/errors';
 import type { MessageKey } from '../../i18n';
 import { field, nonBlankText, nonEmptyText } from '../../lib/readers';
 import { appendFilePart } from '../../platform/uploadFile';
@@ -212,11 +212,8 @@ export async function uploadPictures(
     }
   }
   console.warn('[SchedulePickup] Upload error detail', {
-    status: failureStatus(lastError),
-    code: field(lastError, 'code'),
+    ...failureOutline(lastError),
     url: field(lastError, 'config', 'url'),
-    message: field(lastError, 'message'),
-    serverMessage: field(lastError, 'response', 'data', 'message'),
   });
   return { error: lastError };
 }

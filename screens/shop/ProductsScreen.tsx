@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BASE_URL } from '../../api/client';
 import { getProducts } from '../../api/endpoints';
+import { failureOutline } from '../../api/errors';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { asText } from '../../lib/readers';
@@ -45,7 +46,7 @@ async function loadRates(): Promise<{ products: RateProduct[]; chips: string[] }
   try {
     return readRatesReply(await getProducts());
   } catch (error) {
-    console.error('Error loading products:', error);
+    console.error('Error loading products:', failureOutline(error));
     throw error;
   }
 }

@@ -45,6 +45,8 @@ describe('a rate record as the tab holds it', () => {
     ['unit absent', { price: 5 }, '₹5/Unit'],
     ['unit null', { price: 5, unit: null }, '₹5/Unit'],
     ['unit empty', { price: 5, unit: '' }, '₹5/unit-label'],
+    ['a record price and unit', { price: { amount: 5 }, unit: { name: 'kg' } }, '₹/unit-label'],
+    ['a list unit', { price: 5, unit: ['kg', 'g'] }, '₹5/unit-label'],
   ])('%s shows %s', (_, record, line) => {
     expect(priceLine(normalizeProduct(record), 'unit-label')).toBe(line);
   });

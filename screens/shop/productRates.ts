@@ -146,8 +146,11 @@ export function getProductIcon(category: string | undefined): ProductIcon {
   return rule ? rule[1] : 'package-variant';
 }
 
-/** "₹", the price as received, "/" and the unit; an empty unit shows the given unit label. */
+/**
+ * "₹", the price as received, "/" and the unit; an empty unit, or one that is no text (a record,
+ * a list), shows the given unit label.
+ */
 export function priceLine(product: RateProduct, unitLabel: string): string {
-  const unit = isSet(product.unit) ? asText(product.unit) : unitLabel;
+  const unit = (isSet(product.unit) ? asText(product.unit) : undefined) ?? unitLabel;
   return `₹${asText(product.price) ?? ''}/${unit}`;
 }

@@ -5,13 +5,13 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getSchedules } from '../../api/endpoints';
+import { failureOutline } from '../../api/errors';
 import type { PickupSchedule, ScheduleListResponse } from '../../api/types';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { VehicleSizeImage } from '../../components/VehicleSizeImage';
 import { useStillShown } from '../../components/useStillShown';
 import type { MessageKey } from '../../i18n';
-import { asText, field } from '../../lib/readers';
 import { colors } from '../../theme';
 
 import { capitalizeWords } from '../../rules/addressRules';
@@ -63,9 +63,9 @@ const TAB_LOOKS: Record<
 
 const CARD_PICTURES = 4;
 
-/** Logs a failed load with its lead-in and the failure's own message only. */
+/** Logs a failed load with its lead-in and the failure's outline. */
 function logLoadFailure(leadIn: string, error: unknown): void {
-  console.log(leadIn, asText(field(error, 'message')) ?? '');
+  console.log(leadIn, failureOutline(error));
 }
 
 /** The customer's pickups under Scheduled, Completed and Cancelled, one card each. */
