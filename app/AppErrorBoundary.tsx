@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { clearAuthHeader, invalidatePendingRefresh } from '../api/client';
 import { clearAuthSession } from '../api/session';
 import i18n from '../i18n';
+import { endIdentitySession } from '../platform/identity';
 import { colors, spacing } from '../theme';
 import { hideSystemSplash } from './systemSplash';
 
@@ -46,6 +47,12 @@ export default class AppErrorBoundary extends Component<Props, State> {
     } catch {
       // Starting again is still the way out; the start then meets the same session.
       console.warn('[AppErrorBoundary] Stored session could not be deleted');
+    }
+    // Else the identity watcher would take the user straight back in after the restart.
+    try {
+      await endIdentitySession();
+    } catch {
+      console.warn('[AppErrorBoundary] Identity session could not be ended');
     }
     this.restarting = false;
     this.setState((state) => ({ hasError: false, error: null, generation: state.generation + 1 }));

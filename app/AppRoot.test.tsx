@@ -10,6 +10,7 @@ import { fakeAuthSession } from '../test/fixtures';
 import { STARTUP_WAIT_MS } from './App';
 import AppErrorBoundary from './AppErrorBoundary';
 import AppRoot from './AppRoot';
+import * as identity from '../platform/identity';
 import { deleteSecureItem } from '../platform/secureStorage';
 
 jest.mock('expo-splash-screen', () => ({
@@ -164,6 +165,7 @@ describe('a start on a stored session', () => {
 
   it('offers a way out of a drawing error: signing out starts again at welcome', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    const endIdentity = jest.spyOn(identity, 'endIdentitySession');
     storeUser({});
     mockHomeBreaks = true;
     await startOnStore();
@@ -173,6 +175,7 @@ describe('a start on a stored session', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
     await settle();
     expect(mockSecureItems.has(session.SESSION_STORAGE_KEY)).toBe(false);
+    expect(endIdentity).toHaveBeenCalledTimes(1);
     await act(async () => {
       jest.advanceTimersByTime(STARTUP_WAIT_MS);
     });
@@ -180,13 +183,14 @@ describe('a start on a stored session', () => {
     expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
   });
 
-  it('starts again even when the stored session cannot be deleted', async () => {
+  it('starts again even when the stored session or the identity session cannot be ended', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     storeUser({});
     mockHomeBreaks = true;
     await startOnStore();
     jest.mocked(deleteSecureItem).mockRejectedValueOnce(new Error('keystore locked'));
+    jest.spyOn(identity, 'endIdentitySession').mockRejectedValueOnce(new Error('kit offline'));
     mockHomeBreaks = false;
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
     await settle();

@@ -28,6 +28,7 @@ jest.mock('@clerk/clerk-expo', () => ({
     },
   }),
   useClerk: () => ({ setActive: mockClerkSetActive }),
+  getClerkInstance: () => ({ signOut: mockClerkSignOut }),
 }));
 
 jest.mock('@clerk/clerk-expo/token-cache', () => ({
@@ -129,6 +130,19 @@ describe('with no publishable key', () => {
 
 describe('with a publishable key', () => {
   const key = 'pk_test_' + 'A'.repeat(51);
+
+  it.each([
+    ['no key', '', true, 0],
+    ['a key, the kit not loaded', key, false, 0],
+    ['a key, the kit loaded', key, true, 1],
+  ])(
+    'ends the identity session from outside the provider with %s only when one can exist',
+    async (_case, withKey, kitLoaded, signOuts) => {
+      const identity = await loadWithKey(withKey, { kitLoaded });
+      await expect(identity.endIdentitySession()).resolves.toBeUndefined();
+      expect(mockClerkSignOut).toHaveBeenCalledTimes(signOuts);
+    },
+  );
 
   it('hands the key without surrounding white space and the kit token cache to the provider', async () => {
     const identity = await loadWithKey(`  ${key}\n`);

@@ -43,6 +43,16 @@ export function identityKit(): IdentityKit {
   return loadedKit;
 }
 
+/**
+ * Ends the identity session from outside the provider: the error screen stands above it and has
+ * no hook to call. Nothing happens when the service is off or its kit never loaded, since then
+ * no identity session can exist. A failure of the kit is raised.
+ */
+export async function endIdentitySession(): Promise<void> {
+  if (!identityEnabled || !loadedKit) return;
+  await loadedKit.getClerkInstance().signOut();
+}
+
 /** The signed-in identity user, as far as the app reads it. */
 export interface IdentityUser {
   id: string;
