@@ -16,6 +16,7 @@ import {
   readUserFields,
   saveAuthSession,
 } from './session';
+import { endSessionGeneration, sessionGeneration } from './sessionGeneration';
 import { isTokenExpiredResponse } from './tokenExpiry';
 import type { AuthSession, AuthUser } from './types';
 
@@ -59,9 +60,6 @@ export const api: AxiosInstance = axios.create({
   headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
 });
 
-// Sign-out bumps the generation: a refresh or a storage read that started before it must not
-// bring the signed-out session back.
-let authGeneration = 0;
 let pendingRefresh: Promise<AuthSession | null> | null = null;
 
 function defaultAuthorization(): string | undefined {
@@ -84,7 +82,7 @@ export function clearAuthHeader(): void {
 
 /** Voids any pending token refresh and storage read; sign-out calls it. */
 export function invalidatePendingRefresh(): void {
-  authGeneration += 1;
+  endSessionGeneration();
   pendingRefresh = null;
 }
 
@@ -123,7 +121,7 @@ function mergeRefreshedUser(stored: AuthUser, replyUser: unknown): AuthUser {
 type Renewal = { kind: 'renewed'; session: AuthSession } | { kind: 'none' } | { kind: 'refused' };
 
 async function exchangeRefreshToken(): Promise<Renewal> {
-  const generation = authGeneration;
+  const generation = sessionGeneration();
   const stored = await loadAuthSession();
   const refreshToken = nonEmptyText(field(stored, 'refreshToken'));
   if (!stored || !refreshToken) return { kind: 'none' };
@@ -143,7 +141,7 @@ async function exchangeRefreshToken(): Promise<Renewal> {
     // The raw failure holds the request body, i.e. the refresh token.
     throw toApiError(error);
   }
-  if (generation !== authGeneration) return { kind: 'none' };
+  if (generation !== sessionGeneration()) return { kind: 'none' };
 
   const replyUser = field(body, 'user');
   const session = makeAuthSession({
@@ -155,7 +153,7 @@ async function exchangeRefreshToken(): Promise<Renewal> {
   if (!session) return { kind: 'refused' };
 
   await saveAuthSession(session);
-  if (generation !== authGeneration) return { kind: 'none' };
+  if (generation !== sessionGeneration()) return { kind: 'none' };
   setAuthHeader(session.tokenType, session.accessToken);
   return { kind: 'renewed', session };
 }
@@ -195,7 +193,7 @@ function refusedByStatus(failure: unknown): boolean {
  * across restarts; so the client drops it itself, whoever listens, unless sign-out came first.
  */
 async function endRefusedSession(generation: number): Promise<void> {
-  if (generation !== authGeneration) return;
+  if (generation !== sessionGeneration()) return;
   invalidatePendingRefresh();
   clearAuthHeader();
   try {
@@ -213,7 +211,7 @@ async function endRefusedSession(generation: number): Promise<void> {
 }
 
 async function runRenewal(): Promise<AuthSession | null> {
-  const generation = authGeneration;
+  const generation = sessionGeneration();
   let renewal: Renewal;
   try {
     renewal = await exchangeRefreshToken();
@@ -313,10 +311,10 @@ api.interceptors.request.use(async (config: ClientRequestConfig) => {
     return config;
   }
 
-  const generation = authGeneration;
+  const generation = sessionGeneration();
   const session = await loadAuthSession();
   const value = authorizationOf(session);
-  if (value && generation === authGeneration) {
+  if (value && generation === sessionGeneration()) {
     headers.set('Authorization', value);
     api.defaults.headers.common.Authorization = value;
     config._usedClientToken = true;

@@ -17,7 +17,7 @@ import { shopRoads } from './shop';
 import { signInCodeRoad } from './signIn';
 import { refusedRegistration, signUpRoad } from './signUp';
 import { staffPickupRoads } from './staffPickups';
-import { oddStoredUser, refusedRefreshSignsOut } from './storedSession';
+import { oddStoredUser, refusedRefreshDuringSave, refusedRefreshSignsOut } from './storedSession';
 import { expiredTokenRenewed } from './tokenRefresh';
 import { trackPickupRoads } from './trackPickup';
 
@@ -36,6 +36,7 @@ export const allTests: E2eTest[] = [
   expiredTokenRenewed,
   oddStoredUser,
   refusedRefreshSignsOut,
+  refusedRefreshDuringSave,
   failingBackend,
   ...schedulePickupRoads,
   addressBookChecks,

@@ -13,6 +13,7 @@ import {
   tab,
   waitForCall,
 } from './steps';
+import { openCustomerProfile } from './profiles';
 
 const NOTIFICATIONS = '/api/notifications';
 const REFRESH = '/api/auth/refresh';
@@ -74,5 +75,32 @@ export const refusedRefreshSignsOut: E2eTest = {
     await reloadThroughSplash(ctx);
     await seeText(page, GET_STARTED);
     await ctx.shot('welcome after the reload');
+  },
+};
+
+export const refusedRefreshDuringSave: E2eTest = {
+  name: 'a save that meets the refused refresh shows the sign-out alert alone, not its own failure',
+  async run(ctx) {
+    const { page } = ctx;
+    const session = await openSignedIn(ctx, 'user');
+    await openCustomerProfile(ctx, session.user.fullName);
+    await button(page, 'Account Settings').click();
+    const nameField = page.getByLabel('Full Name *');
+    await nameField.waitFor();
+    await nameField.fill('Kavya Menon');
+
+    check((await ctx.dev.expireTokens()) > 0, 'no live token to expire');
+    await ctx.dev.fail({ path: REFRESH, method: 'POST', status: 401, message: 'Refresh refused' });
+    await button(page, 'Save Changes').click();
+
+    const said = await alertText(page);
+    await seeText(page, GET_STARTED);
+    await ctx.shot('signed out after a save met the refused refresh');
+    check(said.includes('Please try again.') && !/expired/i.test(said), `the alert said: ${said}`);
+    // Alerts queue and show one at a time: the save's own would come up once this one closes.
+    await dismissAlert(page);
+    await page.waitForTimeout(500);
+    const left = page.getByTestId('app-alert');
+    check((await left.count()) === 0, `another alert follows: ${await left.allInnerTexts()}`);
   },
 };
