@@ -7,9 +7,14 @@ const CODE_TITLE = 'Verify your email';
 const TRAVEL = 200;
 
 async function titleBox(page: Page): Promise<{ x: number; y: number; height: number }> {
-  const box = await page.getByText(CODE_TITLE).first().boundingBox();
-  check(box, 'the code screen title is not drawn');
-  return box;
+  // The screen draws its content afresh inside the drag's frame once the drag's code arrives,
+  // which may be just after it first shows: a title read in that moment is gone, so read again.
+  for (let tries = 0; tries < 20; tries += 1) {
+    const box = await page.getByText(CODE_TITLE).first().boundingBox();
+    if (box) return box;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the code screen title is not drawn');
 }
 
 /** Left edge of the code screen's title, which moves with the screen. */
@@ -34,6 +39,8 @@ export const edgeSwipeBack: E2eTest = {
     await button(page, GET_STARTED).click();
     await requestCode(page, 'swipe.back@example.com');
     await seeText(page, CODE_TITLE);
+    // A drag begun before the drag's code is here meets a screen without it.
+    await page.waitForLoadState('networkidle');
     const restingX = await titleX(page);
     await ctx.shot('code screen');
 
