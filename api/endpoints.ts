@@ -19,12 +19,12 @@ import {
   BASE_URL,
   DONATION_BASE_URL,
   getAuthHeader,
-  isTokenExpiredResponse,
   pathSegment,
   toApiError,
 } from './client';
 import { failureOutline, usableMessage } from './errors';
 import { makeAuthSession, normalizeAuthUser } from './session';
+import { isTokenExpiredResponse } from './tokenExpiry';
 import type {
   AddressListResponse,
   AdminRecord,

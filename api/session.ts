@@ -39,11 +39,11 @@ const USER_TEXT_FIELDS = [
  * record stored in one would break every start.
  */
 export function userFieldText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+  const kept = textOrNumberOf(value);
+  return kept === undefined ? undefined : String(kept);
 }
 
+/** A text as it came, a finite number as it came; anything else is none. */
 function textOrNumberOf(value: unknown): string | number | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
